@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { setLogger } from '../../services/logging';
+import { hasShapeOf, makePersistConfig, PERSISTED_SLICES } from '../persistence';
+
+// Stand-ins with the shapes of real slices: a kept record, a kept collection, a slice never kept.
+const auth = createSlice({
+  name: 'auth',
+  initialState: { authUser: null as null | { uid: string }, isLoggedIn: false },
+  reducers: {
+    signedIn: (state, action: { payload: string }) => {
+      state.authUser = { uid: action.payload };
+      state.isLoggedIn = true;
+    },
+  },
+});
+const terms = createSlice({
+  name: 'terms',
+  initialState: { ids: [] as string[], entities: {} as Record<string, unknown>, updatedAt: 0 },
+  reducers: {},
+});
+const network = createSlice({
+  name: 'network',
+  initialState: { isConnected: null as boolean | null },
+  reducers: {
+    changed: (state, action: { payload: boolean }) => {
+      state.isConnected = action.payload;
+    },
+  },
+});
+const reducer = combineReducers({
+  auth: auth.reducer,
+  network: network.reducer,
+  terms: terms.reducer,
+});
+
+async function start() {
+  const persisted = persistReducer(
+    makePersistConfig<ReturnType<typeof reducer>>({ timeout: 0 }),
+    reducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (m) => m({ serializableCheck: false }),
+  });
+  const persistor: Persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const off = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        off();
+        resolve();
+      }
+    });
+  });
+  const state = () => store.getState() as ReturnType<typeof reducer>;
+  return { store, persistor, state };
+}
+
+const stored = (state: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+
+const lines: string[] = [];
+beforeEach(async () => {
+  lines.length = 0;
+  setLogger({ trace: () => {}, log: (message) => lines.push(message), recordError: () => {} });
+  await AsyncStorage.clear();
+});
+afterAll(() => setLogger(null));
+
+describe('persistence', () => {
+  it('keeps the slices in a fixed order under "root", version 1', () => {
+    const config = makePersistConfig({});
+    expect(config.key).toBe('root');
+    expect(config.version).toBe(1);
+    expect(config.debug).toBe(false);
+    expect(config.whitelist).toEqual(PERSISTED_SLICES);
+    expect(PERSISTED_SLICES).toEqual([
+      'auth',
+      'user',
+      'terms',
+      'sources',
+      'notifications',
+      'activities',
+      'courses',
+    ]);
+  });
+
+  it('starts from initial states on empty storage', async () => {
+    const { state } = await start();
+    expect(state().auth).toEqual(auth.getInitialState());
+    expect(lines).toEqual([]);
+  });
+
+  it('restores kept slices after a restart but never the network slice', async () => {
+    const first = await start();
+    first.store.dispatch(auth.actions.signedIn('u1'));
+    first.store.dispatch(network.actions.changed(true));
+    await first.persistor.flush();
+    const second = await start();
+    expect(second.state().auth.authUser).toEqual({ uid: 'u1' });
+    expect(second.state().network.isConnected).toBeNull();
+  });
+
+  it.each([
+    ['unparsable text', 'not json {', 1],
+    ['a record that is not one', '[1,2]', 1],
+    [
+      'another version',
+      stored({
+        auth: { authUser: { uid: 'x' }, isLoggedIn: true },
+        _persist: { version: 7, rehydrated: true },
+      }),
+      1,
+    ],
+  ])('starts everything fresh from %s, with one log line', async (_, raw, logged) => {
+    await AsyncStorage.setItem('persist:root', raw);
+    const { state } = await start();
+    expect(state().auth).toEqual(auth.getInitialState());
+    expect(lines).toHaveLength(logged);
+  });
+
+  it.each([
+    [
+      'a slice of the wrong kind',
+      { auth: { authUser: { uid: 'ok' }, isLoggedIn: true }, terms: 'oops' },
+    ],
+    [
+      'a collection listing unknown keys',
+      {
+        auth: { authUser: { uid: 'ok' }, isLoggedIn: true },
+        terms: { ids: ['a'], entities: {}, updatedAt: 1 },
+      },
+    ],
+    [
+      'a field of the wrong kind',
+      {
+        auth: { authUser: { uid: 'ok' }, isLoggedIn: true },
+        terms: { ids: {}, entities: {}, updatedAt: 1 },
+      },
+    ],
+  ])('starts only the broken slice fresh: %s', async (_, saved) => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      stored({ ...saved, _persist: { version: 1, rehydrated: true } }),
+    );
+    const { state } = await start();
+    expect(state().auth.authUser).toEqual({ uid: 'ok' });
+    expect(state().terms).toEqual(terms.getInitialState());
+    expect(lines).toHaveLength(1);
+  });
+
+  it('starts a slice fresh whose stored text does not parse', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        auth: JSON.stringify({ authUser: { uid: 'ok' }, isLoggedIn: true }),
+        terms: '{broken',
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+    const { state } = await start();
+    expect(state().auth.authUser).toEqual({ uid: 'ok' });
+    expect(state().terms).toEqual(terms.getInitialState());
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('hasShapeOf', () => {
+  it.each([
+    [{ a: 1, b: null }, { a: 0, b: null }, true],
+    [{ a: 1, b: { x: 1 } }, { a: 0, b: null }, true],
+    [{ a: '1' }, { a: 0 }, false],
+    [{}, { a: 0 }, false],
+    [null, { a: 0 }, false],
+    [{ ids: ['k'], entities: { k: {} } }, { ids: [], entities: {} }, true],
+  ])('%p against %p is %p', (restored, initial, expected) => {
+    expect(hasShapeOf(restored, initial)).toBe(expected);
+  });
+});

@@ -1,0 +1,62 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+  type PersistConfig,
+} from 'redux-persist';
+
+import { makePersistConfig } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+
+export type MakeStoreOptions = {
+  preloadedState?: Partial<RootState>;
+  /** Restore from and write to storage (the app); tests may leave it off. */
+  persist?: boolean;
+  /** Storage for the persisted entry; the phone's key-value storage by default. */
+  storage?: PersistConfig<unknown>['storage'];
+  /** Milliseconds before restoring gives up; 0 turns the timer off (tests need that). */
+  rehydrateTimeout?: number;
+};
+
+function buildStore(reducer: typeof rootReducer, preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 500,
+        },
+        immutableCheck: { warnAfter: 500 },
+      }),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof buildStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export function makeStore(options: MakeStoreOptions = {}): {
+  store: AppStore;
+  persistor: Persistor | null;
+} {
+  if (!options.persist) {
+    return { store: buildStore(rootReducer, options.preloadedState), persistor: null };
+  }
+  const persistConfig = makePersistConfig<RootState>({
+    storage: options.storage,
+    timeout: options.rehydrateTimeout,
+  });
+  // The persisted reducer adds only the `_persist` marker to the state it wraps.
+  const reducer = persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer;
+  const store = buildStore(reducer, options.preloadedState);
+  return { store, persistor: persistStore(store) };
+}

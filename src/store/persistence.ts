@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistConfig, PersistedState } from 'redux-persist';
+
+import { logger } from '../services/logging';
+
+/** The slices written to the phone, in this order; `landingPage` and `network` never are. */
+export const PERSISTED_SLICES = [
+  'auth',
+  'user',
+  'terms',
+  'sources',
+  'notifications',
+  'activities',
+  'courses',
+] as const;
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 1;
+const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+type Storage = PersistConfig<unknown>['storage'];
+type Inbound = Record<string, unknown> & PersistedState;
+
+/**
+ * Reads the stored entry slice by slice. A broken entry must never stop the app: text that
+ * does not parse starts everything fresh, a slice that does not parse starts that slice fresh.
+ */
+async function readStoredState(storage: Storage): Promise<Inbound | undefined> {
+  const raw: unknown = await storage.getItem(STORAGE_KEY);
+  if (raw == null) return undefined;
+  let outer: unknown;
+  try {
+    outer = JSON.parse(String(raw));
+  } catch {
+    logger.log('Stored state is unreadable; starting fresh', { key: PERSIST_KEY });
+    return undefined;
+  }
+  if (!isRecord(outer)) {
+    logger.log('Stored state is not a record; starting fresh', { key: PERSIST_KEY });
+    return undefined;
+  }
+  const state: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(outer)) {
+    try {
+      state[key] = typeof value === 'string' ? JSON.parse(value) : value;
+    } catch {
+      logger.log('Stored slice is unreadable; starting it fresh', { slice: key });
+    }
+  }
+  return state as Inbound;
+}
+
+async function checkVersion(state: PersistedState, version: number): Promise<PersistedState> {
+  if (state === undefined) return undefined;
+  const stored = state?._persist?.version;
+  if (stored !== version) {
+    // No migration exists: data written by another version is not trusted.
+    logger.log('Stored state has another version; starting fresh', { stored, expected: version });
+    return undefined;
+  }
+  return state;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+/**
+ * True when a restored slice has the shape of its initial state: the same fields, each of the
+ * same kind (a field that starts as null may hold anything). Entity collections must also list
+ * only keys that they hold.
+ */
+export function hasShapeOf(restored: unknown, initial: unknown): boolean {
+  if (!isRecord(restored) || !isRecord(initial)) return false;
+  for (const [field, start] of Object.entries(initial)) {
+    if (start === null || start === undefined) continue;
+    if (kind(restored[field]) !== kind(start)) return false;
+  }
+  if (Array.isArray(initial.ids) && isRecord(initial.entities)) {
+    const ids = restored.ids as unknown[];
+    const entities = restored.entities as Record<string, unknown>;
+    if (!ids.every((id) => (typeof id === 'string' || typeof id === 'number') && id in entities)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** Each kept slice replaces its initial state whole, but only when it has the right shape. */
+function reconcile<S extends Record<string, unknown>>(
+  inbound: Inbound,
+  _original: S,
+  reduced: S,
+): S {
+  const next: Record<string, unknown> = { ...reduced };
+  for (const slice of PERSISTED_SLICES) {
+    if (!(slice in inbound) || !(slice in reduced)) continue;
+    if (hasShapeOf(inbound[slice], reduced[slice])) {
+      next[slice] = inbound[slice];
+    } else {
+      logger.log('Stored slice has the wrong shape; starting it fresh', { slice });
+    }
+  }
+  return next as S;
+}
+
+export function makePersistConfig<S>(options: {
+  storage?: Storage;
+  timeout?: number;
+}): PersistConfig<S> {
+  const storage = options.storage ?? AsyncStorage;
+  return {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage,
+    whitelist: [...PERSISTED_SLICES] as string[],
+    debug: false,
+    timeout: options.timeout,
+    getStoredState: () => readStoredState(storage),
+    migrate: checkVersion,
+    stateReconciler: reconcile as unknown as PersistConfig<S>['stateReconciler'],
+  };
+}
