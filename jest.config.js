@@ -13,5 +13,14 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
     },
+    {
+      displayName: 'integration',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/integration/**/*.test.ts', '<rootDir>/local/**/*.test.ts'],
+      transformIgnorePatterns,
+      globalSetup: '<rootDir>/integration/globalSetup.ts',
+      globalTeardown: '<rootDir>/integration/globalTeardown.ts',
+      testTimeout: 30000,
+    },
   ],
 };

@@ -2,35 +2,47 @@
  * The local stack: the services the app talks to, on loopback. `npm start` and the tests
  * start them through `startLocalStack`, so both run the same thing.
  */
+import { DEV_PORTS, type StackPorts } from './ports';
 
 export type LocalStack = {
   /** EXPO_PUBLIC_* settings that point the app at this stack. */
   env: Record<string, string>;
+  ports: StackPorts;
   stop(): Promise<void>;
 };
 
 export type StackOptions = {
+  ports?: StackPorts;
   /** Print where each service listens. */
   verbose?: boolean;
 };
 
-type Service = { name: string; env: Record<string, string>; stop(): Promise<void> };
+/** One running service: the settings that reach it, and how to stop it. */
+export type RunningService = {
+  name: string;
+  url: string;
+  env: Record<string, string>;
+  stop(): Promise<void>;
+};
 
 export async function startLocalStack(options: StackOptions = {}): Promise<LocalStack> {
-  const services: Service[] = [];
+  const ports = options.ports ?? DEV_PORTS;
+  const services: RunningService[] = [];
   const stop = async () => {
-    for (const service of services.reverse()) {
+    for (const service of [...services].reverse()) {
       await service.stop().catch(() => {});
     }
   };
+  const add = (service: RunningService) => {
+    services.push(service);
+    if (options.verbose) console.log(`[stack] ${service.name} listens at ${service.url}`);
+  };
   try {
-    // Services join here as they are built, each waiting for the ones it needs.
+    // Each service waits until it answers before the next one starts.
+    void add;
   } catch (error) {
     await stop();
     throw error;
   }
-  if (options.verbose) {
-    for (const service of services) console.log(`[stack] ${service.name} ready`);
-  }
-  return { env: Object.assign({}, ...services.map((s) => s.env)), stop };
+  return { env: Object.assign({}, ...services.map((s) => s.env)), ports, stop };
 }
