@@ -7,7 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { TEST_PORTS } from '../local/ports';
+import { freeStackPorts } from '../local/ports';
 import { startLocalStack } from '../local/stack';
 import { startStaticServer } from '../local/staticServer';
 import { findChromium } from './browser';
@@ -16,7 +16,7 @@ const root = path.resolve(__dirname, '..');
 
 async function main() {
   const chromiumPath = findChromium();
-  const stack = await startLocalStack({ ports: TEST_PORTS });
+  const stack = await startLocalStack({ ports: await freeStackPorts() });
   let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
   try {
     if (!process.env.E2E_SKIP_BUILD) {

@@ -1,9 +1,9 @@
-import { TEST_PORTS } from '../local/ports';
+import { freeStackPorts } from '../local/ports';
 import { startLocalStack } from '../local/stack';
 
 /** Starts the local stack once for all integration tests; workers inherit its settings. */
 export default async function globalSetup() {
-  const stack = await startLocalStack({ ports: TEST_PORTS });
+  const stack = await startLocalStack({ ports: await freeStackPorts() });
   Object.assign(process.env, stack.env);
   (globalThis as { __LOCAL_STACK__?: typeof stack }).__LOCAL_STACK__ = stack;
 }

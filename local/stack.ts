@@ -44,5 +44,10 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
     await stop();
     throw error;
   }
-  return { env: Object.assign({}, ...services.map((s) => s.env)), ports, stop };
+  // LOCAL_STACK_PORTS tells tests where each service listens (test runs pick free ports).
+  const env = Object.assign(
+    { LOCAL_STACK_PORTS: JSON.stringify(ports) },
+    ...services.map((s) => s.env),
+  );
+  return { env, ports, stop };
 }
