@@ -12,6 +12,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // Without a react-native entry, @firebase/util resolves to its ES build, which imports a
+      // .mjs file that the preset does not transform; its CommonJS build works the same.
+      moduleNameMapper: {
+        '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+      },
     },
     {
       displayName: 'integration',
@@ -20,7 +25,7 @@ module.exports = {
       transformIgnorePatterns,
       globalSetup: '<rootDir>/integration/globalSetup.ts',
       globalTeardown: '<rootDir>/integration/globalTeardown.ts',
-      testTimeout: 30000,
+      setupFilesAfterEnv: ['<rootDir>/integration/setup.ts'],
     },
   ],
 };

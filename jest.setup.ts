@@ -11,3 +11,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Unit tests see the app's default settings, whatever the integration run put into the
+// environment of this shared Jest process.
+for (const key of Object.keys(process.env)) {
+  if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
+}

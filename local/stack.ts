@@ -2,6 +2,11 @@
  * The local stack: the services the app talks to, on loopback. `npm start` and the tests
  * start them through `startLocalStack`, so both run the same thing.
  */
+import path from 'node:path';
+
+import { LOCAL_DEFAULTS } from '../src/app/config';
+import { startFirebaseServices } from './firebase';
+import { contentSettingsFromEnv, startContentServer } from './content-server/server';
 import { DEV_PORTS, type StackPorts } from './ports';
 
 export type LocalStack = {
@@ -40,6 +45,33 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
   try {
     // Each service waits until it answers before the next one starts.
     void add;
+    // The content repository stand-in, over CONTENT_DIR (local/content by default).
+    const contentSettings = contentSettingsFromEnv();
+    const content = await startContentServer({ port: ports.content, ...contentSettings });
+    add({
+      name: `content repository (${path.relative(process.cwd(), content.contentDir) || '.'})`,
+      url: content.url,
+      env: {
+        EXPO_PUBLIC_PRISMIC_ENDPOINT: `${content.url}/api/v2`,
+        EXPO_PUBLIC_PRISMIC_TOKEN: contentSettings.token ?? '',
+        EXPO_PUBLIC_WEB_HOST: new URL(content.url).host,
+        // The stand-in's pages are plain http on loopback.
+        EXPO_PUBLIC_WEB_ALLOW_HTTP: '1',
+        EXPO_PUBLIC_REACHABILITY_URL: `${content.url}/`,
+      },
+      stop: content.close,
+    });
+    // The Firebase emulators and the account-creation hook; the project id is the app's
+    // default `demo-` one, so nothing here can reach a real project.
+    await startFirebaseServices(
+      {
+        authPort: ports.auth,
+        firestorePort: ports.firestore,
+        projectId: LOCAL_DEFAULTS.projectId,
+        verbose: options.verbose,
+      },
+      add,
+    );
   } catch (error) {
     await stop();
     throw error;

@@ -5,12 +5,12 @@ import { closeBrowser, openApp, screenshot } from '../browser';
 
 after(closeBrowser);
 
-test('the web build opens at 375 x 812 and draws the root component without console errors', async () => {
+test('a signed-out start with the local stack up opens the signed-out tree at 375 x 812, without console errors', async () => {
   const app = await openApp('/');
   try {
-    await app.page.getByTestId('app-root').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('placeholder-Landing Page').waitFor({ timeout: 20000 });
     assert.deepEqual(app.page.viewportSize(), { width: 375, height: 812 });
-    await screenshot(app.page, 'start');
+    await screenshot(app.page, 'signed-out-start');
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

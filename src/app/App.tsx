@@ -1,26 +1,42 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { ThemeProvider } from 'styled-components/native';
 
+import { ConnectivityProvider } from '../services/connectivity';
 import { persistor, store } from '../store';
+import { theme } from '../theme';
+import { useAppFonts } from '../theme/fontAssets';
+import { AppNavigation } from './AppNavigation';
+import { AuthListener } from './AuthListener';
+import { NetworkGate } from './NetworkGate';
 
+/** The root component: the status bar beside the provider chain, outermost first. */
 export default function App() {
+  const [fontsLoaded, fontError] = useAppFonts();
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <View style={styles.root} testID="app-root">
-          <Text accessibilityRole="header" style={styles.title}>
-            Ombrino
-          </Text>
-        </View>
-      </PersistGate>
-      <StatusBar style="dark" />
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar backgroundColor={theme.colors.background} barStyle="dark-content" />
+      <Provider store={store}>
+        <ConnectivityProvider>
+          <PersistGate loading={null} persistor={persistor}>
+            <NetworkGate>
+              <AuthListener>
+                <SafeAreaProvider>
+                  <ThemeProvider theme={theme}>
+                    {/* Text drawn before its face is loaded would flash in a fallback face. */}
+                    {fontsLoaded || fontError ? <AppNavigation /> : null}
+                  </ThemeProvider>
+                </SafeAreaProvider>
+              </AuthListener>
+            </NetworkGate>
+          </PersistGate>
+        </ConnectivityProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

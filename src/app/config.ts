@@ -64,7 +64,7 @@ export const config: Config = {
     // Plain http is only ever accepted for a loopback host (checked where pages are opened).
     allowHttp: flag(env.webAllowHttp, !env.webHost),
   },
-  reachabilityUrl: env.reachabilityUrl || `${localContent}/api/v2`,
+  reachabilityUrl: env.reachabilityUrl || `${localContent}/`,
   firebase: {
     apiKey: env.firebaseApiKey || 'local-api-key',
     authDomain: env.firebaseAuthDomain || 'localhost',

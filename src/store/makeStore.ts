@@ -14,6 +14,7 @@ import {
 
 import { makePersistConfig } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import type { StoreServices } from './storeServices';
 
 export type MakeStoreOptions = {
   preloadedState?: Partial<RootState>;
@@ -23,14 +24,21 @@ export type MakeStoreOptions = {
   storage?: PersistConfig<unknown>['storage'];
   /** Milliseconds before restoring gives up; 0 turns the timer off (tests need that). */
   rehydrateTimeout?: number;
+  /** Services the loaders reach (the app's content service by default); tests pass fakes. */
+  services?: StoreServices;
 };
 
-function buildStore(reducer: typeof rootReducer, preloadedState?: Partial<RootState>) {
+function buildStore(
+  reducer: typeof rootReducer,
+  preloadedState?: Partial<RootState>,
+  services: StoreServices = {},
+) {
   return configureStore({
     reducer,
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: services },
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
           warnAfter: 500,
@@ -49,7 +57,10 @@ export function makeStore(options: MakeStoreOptions = {}): {
   persistor: Persistor | null;
 } {
   if (!options.persist) {
-    return { store: buildStore(rootReducer, options.preloadedState), persistor: null };
+    return {
+      store: buildStore(rootReducer, options.preloadedState, options.services),
+      persistor: null,
+    };
   }
   const persistConfig = makePersistConfig<RootState>({
     storage: options.storage,
@@ -57,6 +68,6 @@ export function makeStore(options: MakeStoreOptions = {}): {
   });
   // The persisted reducer adds only the `_persist` marker to the state it wraps.
   const reducer = persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer;
-  const store = buildStore(reducer, options.preloadedState);
+  const store = buildStore(reducer, options.preloadedState, options.services);
   return { store, persistor: persistStore(store) };
 }

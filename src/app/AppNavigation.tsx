@@ -1,0 +1,92 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo } from 'react';
+import { AppState } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { RootStack } from '../navigation';
+import { removeDeliveredNotifications } from './notificationSetup';
+import { AuthRootStack } from '../screens/Auth/AuthRootStack';
+import { OfflineScreen } from '../screens/Auth/OfflineScreen';
+import { OnboardingStack } from '../screens/Onboarding/OnboardingStack';
+import { bindActions } from '../store';
+import { authSelectors } from '../store/auth';
+import { coursesActions } from '../store/courses';
+import { landingPageActions } from '../store/landingPage';
+import { networkActions, networkSelectors } from '../store/network';
+import { termsActions } from '../store/terms';
+import { userSelectors } from '../store/user';
+import { theme } from '../theme';
+import { makeDeepLinkConfig } from './linking';
+
+export type AppTree = 'RootStack' | 'OnboardingStack' | 'AuthRootStack' | 'OfflineScreen';
+
+/** Which tree a learner sees: signed in and onboarded, signed in, signed out online, offline. */
+export function chooseTree(
+  isLoggedIn: boolean,
+  isOnboarded: boolean | undefined,
+  isOnline: boolean | null,
+): AppTree {
+  if (isLoggedIn) return isOnboarded === true ? 'RootStack' : 'OnboardingStack';
+  return isOnline === true ? 'AuthRootStack' : 'OfflineScreen';
+}
+
+const trees: Record<AppTree, () => React.JSX.Element> = {
+  RootStack,
+  OnboardingStack,
+  AuthRootStack,
+  OfflineScreen,
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: theme.colors.background },
+};
+
+/** The navigation root: starts the app's loads and shows the tree that fits the store. */
+export function AppNavigation() {
+  const isLoggedIn = useSelector(authSelectors.isLoggedIn);
+  const onboarding = useSelector(userSelectors.onboarding);
+  const isOnline = useSelector(networkSelectors.isOnline);
+  const [loadCourses, loadTerms, loadLandingPageData, retryInternetAccess] = bindActions([
+    coursesActions.loadCourses,
+    termsActions.loadTerms,
+    landingPageActions.loadLandingPageData,
+    networkActions.retryInternetAccess,
+  ]);
+  const linking = useMemo(() => makeDeepLinkConfig(), []);
+
+  useEffect(() => {
+    removeDeliveredNotifications();
+  }, []);
+
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    void loadTerms(true);
+    void loadLandingPageData();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        void loadTerms(true);
+        void retryInternetAccess();
+      }
+    });
+    return () => subscription.remove();
+  }, [isOnline, loadTerms, loadLandingPageData, retryInternetAccess]);
+
+  useEffect(() => {
+    void loadCourses();
+  }, [isOnline, loadCourses]);
+
+  const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline);
+  const Tree = trees[tree];
+  return (
+    <NavigationContainer linking={linking} theme={navigationTheme}>
+      <Tree key={tree} />
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigation;

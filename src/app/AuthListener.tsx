@@ -1,0 +1,57 @@
+import { useEffect, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { onAuthStateChange } from '../services/account';
+import { getDocument, listenDocument } from '../services/documents';
+import { authActions, authSelectors } from '../store/auth';
+import { userActions, type UserDocument } from '../store/user';
+
+/**
+ * Mirrors the account service and the signed-in user's document into the store for the whole
+ * life of the app. Draws its children unchanged.
+ */
+export function AuthListener({ children }: { children?: ReactNode }) {
+  const dispatch = useDispatch();
+  const authUser = useSelector(authSelectors.authUser);
+
+  useEffect(
+    () => onAuthStateChange((user) => dispatch(authActions.authStateChanged(user))),
+    [dispatch],
+  );
+
+  // Every stored `authUser` is a new record, so each auth event starts a new run here, even for
+  // the same account.
+  useEffect(() => {
+    if (!authUser) return;
+    const path = `users/${authUser.uid}`;
+    let current = true;
+    let listenerHeard = false;
+    const receive = (data: UserDocument | undefined) => {
+      if (current && data !== undefined) dispatch(userActions.userSnapshotReceived(data));
+    };
+    getDocument<UserDocument>(path).then(
+      // A one-off read that answers after the listener did is older than what the store holds.
+      (data) => {
+        if (!listenerHeard) receive(data);
+      },
+      () => {},
+    );
+    const unsubscribe = listenDocument<UserDocument>(
+      path,
+      (data) => {
+        listenerHeard = true;
+        receive(data);
+      },
+      () => {},
+    );
+    return () => {
+      // A read still on its way belongs to this run; it must not reach the store after it.
+      current = false;
+      unsubscribe();
+    };
+  }, [authUser, dispatch]);
+
+  return <>{children}</>;
+}
+
+export default AuthListener;

@@ -1,0 +1,135 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as account from '../../services/account';
+import * as documents from '../../services/documents';
+import authReducer, { authActions } from '../../store/auth';
+import userReducer from '../../store/user';
+import { AuthListener } from '../AuthListener';
+
+jest.mock('../../services/account', () => ({ onAuthStateChange: jest.fn() }));
+jest.mock('../../services/documents', () => ({
+  getDocument: jest.fn(),
+  listenDocument: jest.fn(),
+}));
+
+const service = jest.mocked(account);
+const docs = jest.mocked(documents);
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(e: unknown): void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let report: (user: account.AuthUser | null) => void;
+const removeAuthListener = jest.fn();
+let reads: Deferred<unknown>[];
+let listeners: { path: string; next: (data: unknown) => void; error?: (e: unknown) => void }[];
+let removals: jest.Mock[];
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  reads = [];
+  listeners = [];
+  removals = [];
+  service.onAuthStateChange.mockImplementation((listener) => {
+    report = listener;
+    return removeAuthListener;
+  });
+  docs.getDocument.mockImplementation(() => {
+    const read = deferred<unknown>();
+    reads.push(read);
+    return read.promise as Promise<never>;
+  });
+  docs.listenDocument.mockImplementation((path, next, error) => {
+    listeners.push({ path, next: next as (data: unknown) => void, error });
+    const remove = jest.fn();
+    removals.push(remove);
+    return remove;
+  });
+});
+
+function setup(preloaded?: account.AuthUser) {
+  const store = configureStore({
+    reducer: combineReducers({ auth: authReducer, user: userReducer }),
+  });
+  if (preloaded) store.dispatch(authActions.authStateChanged(preloaded));
+  const view = render(
+    <Provider store={store}>
+      <AuthListener>
+        <Text>child</Text>
+      </AuthListener>
+    </Provider>,
+  );
+  return { store, view };
+}
+
+const ada = { uid: 'ada', email: 'ada@example.test' };
+const bo = { uid: 'bo', email: 'bo@example.test' };
+
+it('draws its children and mirrors auth reports into the store', () => {
+  const { store, view } = setup();
+  expect(view.getByText('child')).toBeTruthy();
+  act(() => report(ada));
+  expect(store.getState().auth).toEqual({ authUser: ada, isLoggedIn: true });
+  act(() => report(null));
+  expect(store.getState().auth.isLoggedIn).toBe(false);
+  view.unmount();
+  expect(removeAuthListener).toHaveBeenCalled();
+});
+
+it('starts from the restored account: one read and one listener of its document', () => {
+  setup(ada);
+  expect(docs.getDocument).toHaveBeenCalledWith('users/ada');
+  expect(listeners.map((l) => l.path)).toEqual(['users/ada']);
+});
+
+it('re-registers for every report, even of the same account, removing the previous listener', () => {
+  setup();
+  act(() => report(ada));
+  act(() => report(ada));
+  expect(docs.getDocument).toHaveBeenCalledTimes(2);
+  expect(listeners).toHaveLength(2);
+  expect(removals[0]).toHaveBeenCalled();
+  expect(removals[1]).not.toHaveBeenCalled();
+  act(() => report(null));
+  expect(removals[1]).toHaveBeenCalled();
+  expect(docs.getDocument).toHaveBeenCalledTimes(2);
+});
+
+it('discards a one-off read that arrives after its run was replaced', async () => {
+  const { store } = setup();
+  act(() => report(ada));
+  act(() => report(bo));
+  await act(async () => reads[1].resolve({ firstName: 'Bo' }));
+  await act(async () => reads[0].resolve({ firstName: 'Ada' }));
+  expect(store.getState().user.userInfo).toEqual({ firstName: 'Bo' });
+});
+
+it('discards a one-off read that answers after the listener did', async () => {
+  const { store } = setup(ada);
+  act(() => listeners[0].next({ firstName: 'New' }));
+  await act(async () => reads[0].resolve({ firstName: 'Old' }));
+  expect(store.getState().user.userInfo).toEqual({ firstName: 'New' });
+});
+
+it('ignores missing documents and errors, and keeps the last document', async () => {
+  const { store } = setup(ada);
+  await act(async () => reads[0].resolve({ firstName: 'Ada' }));
+  act(() => listeners[0].next(undefined));
+  act(() => listeners[0].error?.(new Error('offline')));
+  expect(store.getState().user.userInfo).toEqual({ firstName: 'Ada' });
+  act(() => report(bo));
+  await act(async () => reads[1].reject(new Error('denied')));
+  expect(store.getState().user.userInfo).toEqual({ firstName: 'Ada' });
+  act(() => listeners[1].next({}));
+  expect(store.getState().user.userInfo).toEqual({});
+});

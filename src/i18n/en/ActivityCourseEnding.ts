@@ -1,0 +1,5 @@
+const ActivityCourseEnding = {
+  'link-label': 'Go to today',
+};
+
+export default ActivityCourseEnding;

@@ -1,0 +1,5 @@
+const ActivitySessionEnding = {
+  'link-label': 'Go to today',
+};
+
+export default ActivitySessionEnding;

@@ -1,0 +1,6 @@
+const ActivitySessionStart = {
+  session: 'Session',
+  mins: 'mins',
+};
+
+export default ActivitySessionStart;

@@ -1,0 +1,20 @@
+const CourseViewScreen = {
+  'session-capitalized': 'Session',
+  session: 'session',
+  sessions: 'sessions',
+  mins: 'mins',
+  'sessions-header': 'Session overview',
+  'cta-label': 'start session ',
+  alert_intro_first: {
+    title: 'First things first',
+    body: 'We just need 5 minutes to walk you through the Ombrino concept to make sure you get the most out of our courses.',
+    cta: 'Ok',
+  },
+  alert_coming_soon: {
+    title: 'Coming soon',
+    body: 'We are working hard on more content, there will be more sessions in the nearer future.\nStay tuned!',
+    cta: 'Got it',
+  },
+};
+
+export default CourseViewScreen;

@@ -1,0 +1,16 @@
+const CoursesTabScreen = {
+  'start-intro-cta': "let's start",
+  'start-recommended-cta': 'start',
+  'continue-cta': 'start session',
+  'start-intro-header': 'Start here',
+  'recommended-header': 'Recommended for you',
+  'next-session-header': 'Your next session',
+  'courses-alphabetical-header': 'Courses A-Z',
+  'courses-coming-soon': 'Coming soon',
+  session: 'session',
+  sessions: 'sessions',
+  'session-capitalized': 'Session',
+  mins: 'mins',
+};
+
+export default CoursesTabScreen;

@@ -1,0 +1,7 @@
+const GlossaryScreen = {
+  whoops: 'Whoops!',
+  'you are offline':
+    "It looks like you're offline.\nPlease turn on your internet connection\nto download the glossary data.",
+};
+
+export default GlossaryScreen;

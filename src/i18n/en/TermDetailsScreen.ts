@@ -1,0 +1,7 @@
+const TermDetailsScreen = {
+  sources_overlay: {
+    title: 'Sources',
+  },
+};
+
+export default TermDetailsScreen;

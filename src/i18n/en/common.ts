@@ -1,0 +1,13 @@
+const common = {
+  search: 'Search',
+  sources: 'Sources',
+  exit_alert: {
+    title: 'Are you sure you want to quit?',
+    message:
+      'You’ll lose your progress from this session and you will need to repeat the whole session to unlock the next one.',
+    confirm: 'Quit',
+    cancel: 'Cancel',
+  },
+};
+
+export default common;

@@ -1,0 +1,48 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Placeholder } from '../screens/Placeholder';
+import { headerOptions } from './headerOptions';
+import { FullScreenScreens } from './routes';
+import { TabNavigator } from './TabNavigator';
+import type { FullScreenStackParamList } from './types';
+
+const Stack = createStackNavigator<FullScreenStackParamList>();
+
+/** The tabs, and the screens that open over them with the back chevron and no title. */
+export function FullScreenStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={FullScreenScreens.TAB_NAVIGATION}
+      screenOptions={{ presentation: 'card', headerMode: 'float' }}
+    >
+      <Stack.Screen
+        name={FullScreenScreens.TAB_NAVIGATION}
+        component={TabNavigator}
+        options={{ ...headerOptions, headerShown: false, title: '' }}
+      />
+      <Stack.Screen
+        name={FullScreenScreens.PASSWORD_RESET}
+        component={Placeholder}
+        options={{
+          ...headerOptions,
+          headerShown: true,
+          title: '',
+          headerBackButtonDisplayMode: 'minimal',
+          headerStyle: headerOptions.headerStyle,
+        }}
+      />
+      <Stack.Screen
+        name={FullScreenScreens.COURSE_VIEW}
+        component={Placeholder}
+        options={{
+          ...headerOptions,
+          headerShown: true,
+          title: '',
+          headerBackButtonDisplayMode: 'minimal',
+        }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default FullScreenStack;

@@ -1,0 +1,46 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTheme } from 'styled-components/native';
+
+import { Placeholder } from '../screens/Placeholder';
+import { SessionWrapperStack } from '../screens/Session/SessionWrapperStack';
+import { FullScreenStack } from './FullScreenStack';
+import { closeHeaderOptions, headerOptions, webHeaderOptions } from './headerOptions';
+import { RootStackScreens } from './routes';
+import type { RootStackParamList } from './types';
+import { WebViewScreen } from './WebViewScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The signed-in tree: the full-screen stack, with the web page, diagnostics and session over it. */
+export function RootStack() {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator
+      initialRouteName={RootStackScreens.FULL_SCREEN_STACK}
+      screenOptions={{ ...headerOptions, presentation: 'modal', headerMode: 'float' }}
+    >
+      <Stack.Screen
+        name={RootStackScreens.FULL_SCREEN_STACK}
+        component={FullScreenStack}
+        options={{ headerShown: false, title: '' }}
+      />
+      <Stack.Screen
+        name={RootStackScreens.WEB}
+        component={WebViewScreen}
+        options={({ route }) => webHeaderOptions(route.params?.title)}
+      />
+      <Stack.Screen
+        name={RootStackScreens.DEBUG}
+        component={Placeholder}
+        options={closeHeaderOptions(theme.colors.background)}
+      />
+      <Stack.Screen
+        name={RootStackScreens.SESSION_WRAPPER_STACK}
+        component={SessionWrapperStack}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default RootStack;

@@ -1,0 +1,50 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import { CoursesStack } from '../screens/Courses/CoursesStack';
+import { GlossaryStack } from '../screens/Glossary/GlossaryStack';
+import { HomeStack } from '../screens/Home/HomeStack';
+import { ProfileStack } from '../screens/Profile/ProfileStack';
+import { colors } from '../theme';
+import { TabScreens } from './routes';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_ICON_SIZE = 24;
+
+const tabIcons: Record<TabScreens, ImageSourcePropType> = {
+  [TabScreens.HOME_STACK]: require('../icons/Calendar.png'),
+  [TabScreens.COURSES_STACK]: require('../icons/Search.png'),
+  [TabScreens.GLOSSARY_STACK]: require('../icons/Book.png'),
+  [TabScreens.PROFILE_STACK]: require('../icons/Profile.png'),
+};
+
+/** The four tabs; the icons are single-colour masks tinted like the labels. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName={TabScreens.HOME_STACK}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarStyle: { backgroundColor: colors.background },
+        tabBarActiveTintColor: colors.tabBarIconActive,
+        tabBarInactiveTintColor: colors.tabBarIconInactive,
+        tabBarIcon: ({ color }) => (
+          <Image
+            source={tabIcons[route.name]}
+            testID={`tab-icon-${route.name}`}
+            style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, tintColor: color }}
+          />
+        ),
+      })}
+    >
+      <Tab.Screen name={TabScreens.HOME_STACK} component={HomeStack} />
+      <Tab.Screen name={TabScreens.COURSES_STACK} component={CoursesStack} />
+      <Tab.Screen name={TabScreens.GLOSSARY_STACK} component={GlossaryStack} />
+      <Tab.Screen name={TabScreens.PROFILE_STACK} component={ProfileStack} />
+    </Tab.Navigator>
+  );
+}
+
+export default TabNavigator;

@@ -1,0 +1,135 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+import {
+  createNavigationContainerRef,
+  getStateFromPath,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../test-utils';
+import { RootStack } from '../RootStack';
+import { FullScreenScreens, HomeScreens, RootStackScreens, TabScreens } from '../routes';
+import { webPageUrl } from '../webAddress';
+
+jest.mock('../../services/account', () => ({}));
+jest.mock('../../services/documents', () => ({}));
+jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: { testID?: string }) => <View testID={props.testID} />;
+  return { WebView, default: WebView };
+});
+
+// Tab buttons are announced as "<label>, tab, <n> of 4".
+const tabs = () => screen.getAllByRole('button', { name: /, tab, \d of 4$/ });
+
+function renderRoot() {
+  const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  renderWithProviders(<RootStack />, { navigationRef });
+  const go = (...args: unknown[]) =>
+    act(() => (navigationRef.navigate as (...a: unknown[]) => void)(...args));
+  const headerTitles = () => screen.queryAllByRole('heading').map((h) => h.props.children);
+  return { navigationRef, go, headerTitles };
+}
+
+describe('RootStack', () => {
+  it('opens on the Today screen of the Today tab', () => {
+    const { navigationRef } = renderRoot();
+    expect(screen.getByTestId(`placeholder-${HomeScreens.HOME}`)).toBeTruthy();
+    const names: string[] = [];
+    let state: NavigationState | undefined = navigationRef.getRootState();
+    while (state) {
+      const route = state.routes[state.index];
+      names.push(route.name);
+      state = route.state as NavigationState | undefined;
+    }
+    expect(names).toEqual(['FullScreenStack', 'TabNavigation', 'Today', 'Today']);
+  });
+
+  it('labels the four tabs with their route names and tints their icons', () => {
+    renderRoot();
+    const labels = tabs().map((tab) => tab.props.accessibilityLabel);
+    expect(labels.map((label) => String(label).split(',')[0])).toEqual([
+      'Today',
+      'Courses',
+      'Glossary',
+      'Profile',
+    ]);
+    // The tab bar draws each icon twice, in the active and in the inactive tint, and fades
+    // between them; both are our images tinted as single-colour masks.
+    const tints = (name: string) =>
+      screen
+        .getAllByTestId(`tab-icon-${name}`)
+        .map((icon) => StyleSheet.flatten(icon.props.style).tintColor)
+        .sort();
+    for (const name of Object.values(TabScreens)) {
+      expect(tints(name)).toEqual(['#000078', '#ACAFBA']);
+    }
+    fireEvent.press(tabs()[3]);
+    expect(tabs().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it.each([
+    ['without a title', {}],
+    ['with an empty title', { title: '' }],
+  ])('shows "Web" %s under an empty header title', (_case, extra) => {
+    const { go, headerTitles } = renderRoot();
+    go(RootStackScreens.WEB, { uri: webPageUrl('/help/'), ...extra });
+    expect(screen.getByTestId('web-page')).toBeTruthy();
+    expect(headerTitles()).not.toContain('Web');
+  });
+
+  it('titles "Web" with its title parameter', () => {
+    const { go, headerTitles } = renderRoot();
+    go(RootStackScreens.WEB, { uri: webPageUrl('/help/'), title: 'Help' });
+    expect(headerTitles()).toContain('Help');
+  });
+
+  it('titles "Debug" with its route name', () => {
+    const { go, headerTitles } = renderRoot();
+    go(RootStackScreens.DEBUG);
+    expect(headerTitles()).toContain('Debug');
+  });
+
+  it.each([
+    [FullScreenScreens.COURSE_VIEW, { courseId: 'introduction-course' }],
+    [FullScreenScreens.PASSWORD_RESET, undefined],
+  ])('shows "%s" over the tabs without a header title', (route, params) => {
+    const { go, headerTitles } = renderRoot();
+    go(route, params);
+    expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
+    expect(headerTitles()).not.toContain(route);
+  });
+
+  it('opens the session over the tabs from the Courses tab', () => {
+    renderRoot();
+    fireEvent.press(tabs()[1]);
+    fireEvent.press(screen.getByText(RootStackScreens.SESSION_WRAPPER_STACK));
+    expect(screen.getByTestId('placeholder-Session Start')).toBeTruthy();
+  });
+});
+
+describe('the Today deep link', () => {
+  it('resolves through the route names', () => {
+    const state = getStateFromPath<ReactNavigation.RootParamList>('today', {
+      screens: {
+        [RootStackScreens.FULL_SCREEN_STACK]: {
+          screens: {
+            [FullScreenScreens.TAB_NAVIGATION]: {
+              screens: { [TabScreens.HOME_STACK]: { screens: { [HomeScreens.HOME]: 'today' } } },
+            },
+          },
+        },
+      },
+    });
+    expect(JSON.stringify(state)).toContain(
+      '"name":"FullScreenStack","state":{"routes":[{"name":"TabNavigation","state":{"routes":[{"name":"Today","state":{"routes":[{"name":"Today"',
+    );
+  });
+});

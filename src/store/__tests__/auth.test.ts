@@ -1,0 +1,181 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import * as account from '../../services/account';
+import * as documents from '../../services/documents';
+import { setLogger } from '../../services/logging';
+import authReducer, { authActions, authSelectors, FIRST_NAME_DELAY_MS } from '../auth';
+import userReducer, { userActions, userSelectors } from '../user';
+
+jest.mock('../../services/account', () => ({
+  NO_CURRENT_USER: 'auth/no-current-user',
+  createAccount: jest.fn(),
+  getCurrentUser: jest.fn(),
+  sendResetEmail: jest.fn(),
+  sendVerificationEmail: jest.fn(),
+  signIn: jest.fn(),
+  signOut: jest.fn(),
+  updateAccountEmail: jest.fn(),
+  updateAccountPassword: jest.fn(),
+  updateDisplayName: jest.fn(),
+}));
+jest.mock('../../services/documents', () => ({ updateDocument: jest.fn() }));
+
+const service = jest.mocked(account);
+const docs = jest.mocked(documents);
+
+function newStore() {
+  return configureStore({ reducer: combineReducers({ auth: authReducer, user: userReducer }) });
+}
+
+const ada = { uid: 'uid-ada', email: 'ada@example.test' };
+
+function serviceError(code: string) {
+  return Object.assign(new Error(`Firebase: Error (${code}).`), { code, name: 'FirebaseError' });
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  service.sendVerificationEmail.mockResolvedValue();
+  service.updateDisplayName.mockResolvedValue();
+  docs.updateDocument.mockResolvedValue();
+});
+
+describe('auth slice', () => {
+  it('stores only uid and email of a reported user, whatever else it carries', () => {
+    const store = newStore();
+    const sdkLike = { ...ada, stsTokenManager: { accessToken: 'secret' }, refreshToken: 'r' };
+    store.dispatch(authActions.authStateChanged(sdkLike as typeof ada));
+    expect(store.getState().auth).toEqual({ authUser: ada, isLoggedIn: true });
+    store.dispatch(authActions.authStateChanged(null));
+    expect(store.getState().auth).toEqual({ authUser: null, isLoggedIn: false });
+  });
+
+  it('keeps the state when login fails', async () => {
+    const store = newStore();
+    store.dispatch(authActions.authStateChanged(ada));
+    service.signIn.mockRejectedValue(serviceError('auth/invalid-credential'));
+    const result = await store.dispatch(authActions.login({ email: 'x@y.z', password: 'p' }));
+    expect(result.type).toBe('auth/login/rejected');
+    await expect(
+      store.dispatch(authActions.login({ email: 'x@y.z', password: 'p' })).unwrap(),
+    ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    expect(store.getState().auth.authUser).toEqual(ada);
+  });
+
+  it.each([
+    ['succeeds', () => service.signOut.mockResolvedValue()],
+    ['fails', () => service.signOut.mockRejectedValue(serviceError('auth/network-request-failed'))],
+  ])('logout resets auth and user when the sign-out %s', async (_case, arrange) => {
+    arrange();
+    const store = newStore();
+    store.dispatch(authActions.authStateChanged(ada));
+    store.dispatch(userActions.userSnapshotReceived({ firstName: 'Ada', isTester: true }));
+    await store.dispatch(authActions.logout());
+    expect(store.getState()).toEqual({
+      auth: { authUser: null, isLoggedIn: false },
+      user: { userInfo: null },
+    });
+  });
+
+  it('memoises its selectors over the slice', () => {
+    const store = newStore();
+    store.dispatch(authActions.authStateChanged(ada));
+    const first = authSelectors.authUser(store.getState());
+    store.dispatch(userActions.userSnapshotReceived({}));
+    expect(authSelectors.authUser(store.getState())).toBe(first);
+    expect(authSelectors.isLoggedIn(store.getState())).toBe(true);
+  });
+});
+
+describe('register', () => {
+  const registration = { email: ada.email, password: 'secret-1', firstName: 'Ada' };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    service.createAccount.mockResolvedValue(ada);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setLogger(null);
+  });
+
+  it('fulfils at once and writes the first name 4000 ms later to the created account', async () => {
+    service.getCurrentUser.mockReturnValue(ada);
+    await newStore().dispatch(authActions.register(registration)).unwrap();
+    expect(service.updateDisplayName).toHaveBeenCalledWith('Ada');
+    expect(service.sendVerificationEmail).toHaveBeenCalled();
+    jest.advanceTimersByTime(FIRST_NAME_DELAY_MS - 1);
+    expect(docs.updateDocument).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(docs.updateDocument).toHaveBeenCalledWith('users/uid-ada', { firstName: 'Ada' });
+  });
+
+  it.each([
+    ['no account is signed in', null],
+    ['another account is signed in', { uid: 'uid-other', email: 'o@example.test' }],
+  ])('writes nothing when, at 4000 ms, %s', async (_case, current) => {
+    service.getCurrentUser.mockReturnValue(current);
+    await newStore().dispatch(authActions.register(registration)).unwrap();
+    jest.advanceTimersByTime(FIRST_NAME_DELAY_MS);
+    expect(docs.updateDocument).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed first-name write', async () => {
+    const recordError = jest.fn();
+    setLogger({ trace: jest.fn(), log: jest.fn(), recordError });
+    service.getCurrentUser.mockReturnValue(ada);
+    const failure = serviceError('permission-denied');
+    docs.updateDocument.mockRejectedValue(failure);
+    await newStore().dispatch(authActions.register(registration)).unwrap();
+    jest.advanceTimersByTime(FIRST_NAME_DELAY_MS);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(recordError).toHaveBeenCalledWith(failure, expect.any(String));
+  });
+
+  it.each([
+    ['the verification e-mail', () => service.sendVerificationEmail],
+    ['the display name', () => service.updateDisplayName],
+  ])('rejects, and writes no first name, when %s fails', async (_case, failing) => {
+    service.getCurrentUser.mockReturnValue(ada);
+    failing().mockRejectedValue(serviceError('auth/too-many-requests'));
+    const store = newStore();
+    await expect(store.dispatch(authActions.register(registration)).unwrap()).rejects.toMatchObject(
+      { code: 'auth/too-many-requests' },
+    );
+    jest.advanceTimersByTime(FIRST_NAME_DELAY_MS * 2);
+    expect(docs.updateDocument).not.toHaveBeenCalled();
+  });
+
+  it('changes no state', async () => {
+    const store = newStore();
+    const before = store.getState();
+    await store.dispatch(authActions.register(registration));
+    expect(store.getState()).toEqual(before);
+  });
+});
+
+describe('user slice', () => {
+  it('replaces userInfo whole with each snapshot', () => {
+    const store = newStore();
+    store.dispatch(userActions.userSnapshotReceived({ firstName: 'Ada', isTester: true }));
+    store.dispatch(userActions.userSnapshotReceived({ onboarding: { isOnboarded: true } }));
+    expect(userSelectors.userInfo(store.getState())).toEqual({ onboarding: { isOnboarded: true } });
+    expect(userSelectors.onboarding(store.getState())).toEqual({ isOnboarded: true });
+  });
+
+  it('has no onboarding without a document', () => {
+    expect(userSelectors.onboarding(newStore().getState())).toBeUndefined();
+  });
+
+  it('updateUser rejects, writing nothing, when the document write fails', async () => {
+    service.getCurrentUser.mockReturnValue(ada);
+    docs.updateDocument.mockRejectedValue(serviceError('permission-denied'));
+    await expect(
+      newStore()
+        .dispatch(userActions.updateUser({ firstName: 'Ada' }))
+        .unwrap(),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(service.updateDisplayName).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,76 @@
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { FirebaseError } from 'firebase/app';
+
+import { getCurrentUser, NO_CURRENT_USER, updateDisplayName } from '../services/account';
+import { updateDocument } from '../services/documents';
+import { authActions } from './auth';
+
+export type Gender = 'man' | 'woman' | 'non-binary' | 'not-say';
+export type Interest = 'knowledge' | 'awareness' | 'action';
+
+/** The onboarding answers; filled in step by step, `isOnboarded` once the flow is done. */
+export type OnboardingAnswers = {
+  gender?: Gender;
+  /** The year as decimal text. */
+  birthYear?: string;
+  interests?: Interest[];
+  isOnboarded?: boolean;
+};
+
+/** The document `users/{uid}`, as its fields arrive. The back end creates it; the app only
+ * updates `firstName` and `onboarding`. */
+export type UserDocument = {
+  firstName?: string;
+  onboarding?: OnboardingAnswers;
+  /** Set by the back end only; adds the test courses. */
+  isTester?: boolean;
+};
+
+export type UserState = { userInfo: UserDocument | null };
+
+export const initialUserState: UserState = { userInfo: null };
+
+/** The fields the app writes to its user document. */
+export type UserUpdate = Pick<UserDocument, 'firstName' | 'onboarding'>;
+
+const updateUser = createAsyncThunk('user/update', async (fields: UserUpdate): Promise<void> => {
+  const current = getCurrentUser();
+  if (!current) throw new FirebaseError(NO_CURRENT_USER, 'No account is signed in.');
+  await updateDocument(`users/${current.uid}`, fields);
+  // The new values come back through the document listener; only the account's display
+  // name needs setting here.
+  if (typeof fields.firstName === 'string' && fields.firstName !== '') {
+    await updateDisplayName(fields.firstName);
+  }
+});
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    userSnapshotReceived(state, action: PayloadAction<UserDocument>) {
+      state.userInfo = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(authActions.logout.fulfilled, () => initialUserState)
+      .addCase(authActions.logout.rejected, () => initialUserState);
+  },
+});
+
+export const userActions = { ...userSlice.actions, updateUser };
+
+const selectUser = (state: { user: UserState }) => state.user;
+
+export const userSelectors = {
+  userInfo: createSelector(selectUser, (user) => user.userInfo),
+  onboarding: createSelector(selectUser, (user) => user.userInfo?.onboarding),
+};
+
+export default userSlice.reducer;
