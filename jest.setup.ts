@@ -17,3 +17,6 @@ jest.mock(
 for (const key of Object.keys(process.env)) {
   if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
 }
+
+jest.mock('expo-notifications', () => require('./jest/expoNotifications'));
+jest.mock('react-native-webview', () => require('./jest/webview'));

@@ -25,6 +25,7 @@ import type {
   SessionWrapperScreens,
   TabScreens,
 } from './routes';
+import type { ActivityRouteParams as CourseActivityRouteParams } from '../content/courseModel';
 
 /** Quiz progress carried from screen to screen inside a quiz or survey. */
 export type QuizInfo = {
@@ -35,17 +36,8 @@ export type QuizInfo = {
   isSurvey?: boolean;
 };
 
-/**
- * The parameters of every session screen. `sequencePosition` is the course model's record of
- * where the activity stands; it stays opaque here so navigation does not depend on the model.
- */
-export type ActivityRouteParams = {
-  courseId: string;
-  activityId: string;
-  sequencePosition: unknown;
-  previousProgress: number;
-  quizInfo?: QuizInfo;
-};
+/** The parameters of every session screen, with the quiz state of a running quiz or survey. */
+export type ActivityRouteParams = CourseActivityRouteParams<QuizInfo>;
 
 export type WebRouteParams = { uri: string; title?: string };
 
