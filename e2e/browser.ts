@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** The reference phone screen. */
 export const VIEWPORT = { width: 375, height: 812 };
@@ -58,19 +58,136 @@ export function baseUrl(): string {
   return url;
 }
 
-export type AppPage = { page: Page; consoleErrors: string[]; close(): Promise<void> };
+export type ConsoleError = { text: string; url: string };
+
+export type AppPage = {
+  page: Page;
+  context: BrowserContext;
+  /** Every console error and uncaught exception of the page, in order. */
+  consoleErrors: ConsoleError[];
+  /** The placeholder screens that have been in the page since the last load, in order. */
+  placeholdersSeen(): Promise<string[]>;
+  close(): Promise<void>;
+};
+
+export type OpenOptions = {
+  /** localStorage entries of the app's origin as the app finds them at its first start. */
+  storage?: Record<string, string>;
+  /** Scripts to run in the page before the app's own. */
+  initScripts?: string[];
+};
+
+/**
+ * Runs in the page before the app: notes every `placeholder-*` test id the moment it enters
+ * the document (with the time since navigation start, and that of the frame that draws it), so
+ * a flash of a screen that is gone again is caught too. Kept as text: functions handed to the
+ * page from here would carry the test runner's compile helpers, which the page lacks.
+ */
+export const WATCH_PLACEHOLDERS = `(() => {
+  const seen = [];
+  const known = new Set();
+  window.__placeholders = seen;
+  const look = () => {
+    for (const element of document.querySelectorAll('[data-testid^="placeholder-"]')) {
+      const id = element.getAttribute('data-testid');
+      if (known.has(id)) continue;
+      known.add(id);
+      const entry = { id, at: performance.now() };
+      seen.push(entry);
+      requestAnimationFrame((frameTime) => { entry.drawnAt = frameTime; });
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})();`;
+
+export type PlaceholderSeen = { id: string; at: number; drawnAt?: number };
 
 /** Opens the app in a fresh phone-sized context and collects console errors. */
-export async function openApp(pathname = '/'): Promise<AppPage> {
+export async function openApp(pathname = '/', options: OpenOptions = {}): Promise<AppPage> {
   const context = await (await launch()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  if (options.storage) await seedStorage(context, options.storage);
+  for (const script of [WATCH_PLACEHOLDERS, ...(options.initScripts ?? [])]) {
+    await context.addInitScript(script);
+  }
   const page = await context.newPage();
-  const consoleErrors: string[] = [];
+  const consoleErrors: ConsoleError[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'error') {
+      consoleErrors.push({ text: message.text(), url: message.location().url });
+    }
   });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.on('pageerror', (error) => consoleErrors.push({ text: String(error), url: '' }));
   await page.goto(new URL(pathname, baseUrl()).toString());
-  return { page, consoleErrors, close: () => context.close() };
+  return {
+    page,
+    context,
+    consoleErrors,
+    placeholdersSeen: () =>
+      page.evaluate('window.__placeholders.map((p) => p.id)') as Promise<string[]>,
+    close: () => context.close(),
+  };
+}
+
+/** The store's entry; the web app keeps it in IndexedDB (src/store/storage.web.ts). */
+export const STORE_ENTRY = 'persist:root';
+
+/** The slices of a stored entry, whichever way they were written (records, or texts). */
+export function storedSlices(entry: string): Record<string, Record<string, unknown> | undefined> {
+  const outer = JSON.parse(entry) as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(outer).map(([key, value]) => [
+      key,
+      (typeof value === 'string' ? JSON.parse(value) : value) as Record<string, unknown>,
+    ]),
+  );
+}
+
+// In-page helpers, kept as text (see WATCH_PLACEHOLDERS).
+const IDB = `const idb = (mode, work) => new Promise((resolve, reject) => {
+  const open = indexedDB.open('ombrino', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const tx = open.result.transaction('keyvalue', mode);
+    const request = work(tx.objectStore('keyvalue'));
+    tx.oncomplete = () => { open.result.close(); resolve(request.result); };
+    tx.onerror = () => reject(tx.error);
+  };
+});`;
+
+/**
+ * Writes the app's stored entries once, from a blank page of the app's origin, so the app's
+ * first start finds them as if it had run before: the store's entry goes to IndexedDB, the
+ * rest (the account session) to localStorage.
+ */
+export async function seedStorage(context: BrowserContext, entries: Record<string, string>) {
+  const seedUrl = new URL('/__e2e_seed__', baseUrl()).toString();
+  const page = await context.newPage();
+  await page.route(seedUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(seedUrl);
+  await page.evaluate(
+    `(async () => { ${IDB}
+      for (const [k, v] of Object.entries(${JSON.stringify(entries)})) {
+        if (k === ${JSON.stringify(STORE_ENTRY)}) await idb('readwrite', (s) => s.put(v, k));
+        else localStorage.setItem(k, v);
+      }
+    })()`,
+  );
+  await page.close();
+}
+
+/** The app's stored entries: localStorage, and the store's entry from IndexedDB. */
+export function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    `(async () => { ${IDB}
+      const entry = await idb('readonly', (s) => s.get(${JSON.stringify(STORE_ENTRY)}));
+      const all = { ...localStorage };
+      if (typeof entry === 'string') all[${JSON.stringify(STORE_ENTRY)}] = entry;
+      return all;
+    })()`,
+  ) as Promise<Record<string, string>>;
 }
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */

@@ -3,7 +3,7 @@
  * build on loopback, then runs every e2e/tests/*.test.ts with Node's test runner in Chromium.
  * A missing browser fails the run; it is never skipped.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,23 +11,20 @@ import { freeStackPorts } from '../local/ports';
 import { startLocalStack } from '../local/stack';
 import { startStaticServer } from '../local/staticServer';
 import { findChromium } from './browser';
-
-const root = path.resolve(__dirname, '..');
+import { startControlServer } from './control';
+import { buildWebApp, DIST, ROOT } from './webBuild';
 
 async function main() {
   const chromiumPath = findChromium();
   const stack = await startLocalStack({ ports: await freeStackPorts() });
   let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
+  let control: Awaited<ReturnType<typeof startControlServer>> | null = null;
   try {
-    if (!process.env.E2E_SKIP_BUILD) {
-      const build = spawnSync('npm', ['run', '--silent', 'web:build'], {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, ...stack.env },
-      });
-      if (build.status !== 0) throw new Error('the web build failed');
-    }
-    server = await startStaticServer(path.join(root, 'dist'));
+    // The build inlines the stack's addresses, so it is made anew for every stack.
+    if (!process.env.E2E_SKIP_BUILD) await buildWebApp(stack.env);
+    server = await startStaticServer(DIST);
+    // Lets a test take the content repository away and bring it back.
+    control = await startControlServer(stack);
     const files = readdirSync(path.join(__dirname, 'tests'))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => path.join('e2e', 'tests', name));
@@ -36,13 +33,14 @@ async function main() {
         process.execPath,
         ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
         {
-          cwd: root,
+          cwd: ROOT,
           stdio: 'inherit',
           env: {
             ...process.env,
             ...stack.env,
             E2E_BASE_URL: server!.url,
             CHROMIUM_PATH: chromiumPath,
+            E2E_CONTROL_URL: control!.url,
           },
         },
       );
@@ -50,6 +48,7 @@ async function main() {
     });
     process.exitCode = code;
   } finally {
+    await control?.close();
     await server?.close();
     await stack.stop();
   }

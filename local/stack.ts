@@ -6,15 +6,26 @@ import path from 'node:path';
 
 import { LOCAL_DEFAULTS } from '../src/app/config';
 import { startFirebaseServices } from './firebase';
-import { contentSettingsFromEnv, startContentServer } from './content-server/server';
+import {
+  contentSettingsFromEnv,
+  startContentServer,
+  type ContentServer,
+} from './content-server/server';
 import { DEV_PORTS, type StackPorts } from './ports';
 
 export type LocalStack = {
   /** EXPO_PUBLIC_* settings that point the app at this stack. */
   env: Record<string, string>;
   ports: StackPorts;
+  /** Takes one service away (the browser tests' "content repository down"). */
+  stopService(name: RestartableService): Promise<void>;
+  /** Brings a stopped service back on the same port over the same data. */
+  startService(name: RestartableService): Promise<void>;
   stop(): Promise<void>;
 };
+
+/** The services that can be stopped and started again while the stack runs. */
+export type RestartableService = 'content';
 
 export type StackOptions = {
   ports?: StackPorts;
@@ -33,6 +44,14 @@ export type RunningService = {
 export async function startLocalStack(options: StackOptions = {}): Promise<LocalStack> {
   const ports = options.ports ?? DEV_PORTS;
   const services: RunningService[] = [];
+  // The content server is the one service that tests take away and bring back.
+  let content: ContentServer | null = null;
+  let startContent = async () => {};
+  const stopContent = async () => {
+    const running = content;
+    content = null;
+    await running?.close();
+  };
   const stop = async () => {
     for (const service of [...services].reverse()) {
       await service.stop().catch(() => {});
@@ -47,19 +66,25 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
     void add;
     // The content repository stand-in, over CONTENT_DIR (local/content by default).
     const contentSettings = contentSettingsFromEnv();
-    const content = await startContentServer({ port: ports.content, ...contentSettings });
+    const first = await startContentServer({ port: ports.content, ...contentSettings });
+    content = first;
+    // A restart must come back where the app already looks, even when the system chose the port.
+    const contentPort = Number(new URL(first.url).port);
+    startContent = async () => {
+      content ??= await startContentServer({ port: contentPort, ...contentSettings });
+    };
     add({
-      name: `content repository (${path.relative(process.cwd(), content.contentDir) || '.'})`,
-      url: content.url,
+      name: `content repository (${path.relative(process.cwd(), first.contentDir) || '.'})`,
+      url: first.url,
       env: {
-        EXPO_PUBLIC_PRISMIC_ENDPOINT: `${content.url}/api/v2`,
+        EXPO_PUBLIC_PRISMIC_ENDPOINT: `${first.url}/api/v2`,
         EXPO_PUBLIC_PRISMIC_TOKEN: contentSettings.token ?? '',
-        EXPO_PUBLIC_WEB_HOST: new URL(content.url).host,
+        EXPO_PUBLIC_WEB_HOST: new URL(first.url).host,
         // The stand-in's pages are plain http on loopback.
         EXPO_PUBLIC_WEB_ALLOW_HTTP: '1',
-        EXPO_PUBLIC_REACHABILITY_URL: `${content.url}/`,
+        EXPO_PUBLIC_REACHABILITY_URL: `${first.url}/`,
       },
-      stop: content.close,
+      stop: stopContent,
     });
     // The Firebase emulators and the account-creation hook; the project id is the app's
     // default `demo-` one, so nothing here can reach a real project.
@@ -81,5 +106,11 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
     { LOCAL_STACK_PORTS: JSON.stringify(ports) },
     ...services.map((s) => s.env),
   );
-  return { env, ports, stop };
+  return {
+    env,
+    ports,
+    stopService: (_name: RestartableService) => stopContent(),
+    startService: (_name: RestartableService) => startContent(),
+    stop,
+  };
 }

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { logger } from '../services/logging';
+import { appStorage } from './storage';
 
 /** The slices written to the phone, in this order; `landingPage` and `network` never are. */
 export const PERSISTED_SLICES = [
@@ -110,11 +110,22 @@ function reconcile<S extends Record<string, unknown>>(
   return next as S;
 }
 
+/**
+ * Writes the entry as one JSON text. The persistence library's default nests each slice's JSON
+ * text inside the entry's, so a start parses every stored document twice (and the escaping
+ * makes the text larger); with a large glossary that doubled the time to restore. Slices pass
+ * through as they are; only the whole entry (the record with `_persist`) becomes text.
+ * Entries written the nested way are still read (see readStoredState).
+ */
+function serializeEntry(value: unknown): unknown {
+  return isRecord(value) && '_persist' in value ? JSON.stringify(value) : value;
+}
+
 export function makePersistConfig<S>(options: {
   storage?: Storage;
   timeout?: number;
 }): PersistConfig<S> {
-  const storage = options.storage ?? AsyncStorage;
+  const storage = options.storage ?? appStorage;
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
@@ -122,8 +133,12 @@ export function makePersistConfig<S>(options: {
     whitelist: [...PERSISTED_SLICES] as string[],
     debug: false,
     timeout: options.timeout,
+    // The library's types allow only a flag here, but its code takes a function too.
+    serialize: serializeEntry as unknown as boolean,
     getStoredState: () => readStoredState(storage),
     migrate: checkVersion,
     stateReconciler: reconcile as unknown as PersistConfig<S>['stateReconciler'],
+    // A refused write (a full disk, say) would otherwise go unnoticed while nothing is kept.
+    writeFailHandler: (error) => logger.recordError(error, 'Saving the app state'),
   };
 }

@@ -101,6 +101,10 @@ describe('persistence', () => {
     first.store.dispatch(auth.actions.signedIn('u1'));
     first.store.dispatch(network.actions.changed(true));
     await first.persistor.flush();
+    // One JSON text, each slice a plain record inside it (not a text of its own).
+    const written = JSON.parse((await AsyncStorage.getItem('persist:root'))!);
+    expect(written.auth).toEqual({ authUser: { uid: 'u1' }, isLoggedIn: true });
+    expect(written.network).toBeUndefined();
     const second = await start();
     expect(second.state().auth.authUser).toEqual({ uid: 'u1' });
     expect(second.state().network.isConnected).toBeNull();

@@ -1,0 +1,52 @@
+/**
+ * The browser tests run in a child process of e2e/run.ts, which owns the local stack. This
+ * small loopback server lets a test take a stack service away and bring it back.
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { LocalStack, RestartableService } from '../local/stack';
+
+const ACTIONS: Record<string, { service: RestartableService; action: 'stop' | 'start' }> = {
+  '/content/stop': { service: 'content', action: 'stop' },
+  '/content/start': { service: 'content', action: 'start' },
+};
+
+export async function startControlServer(stack: Pick<LocalStack, 'stopService' | 'startService'>) {
+  const server = http.createServer((req, res) => {
+    const route = req.method === 'POST' ? ACTIONS[req.url ?? ''] : undefined;
+    if (!route) {
+      res.writeHead(404).end();
+      return;
+    }
+    const run =
+      route.action === 'stop'
+        ? stack.stopService(route.service)
+        : stack.startService(route.service);
+    run.then(
+      () => res.writeHead(204).end(),
+      (error: unknown) => res.writeHead(500).end(String(error)),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** From a test: stops or starts the content repository of the stack the runner started. */
+export async function contentRepository(action: 'stop' | 'start'): Promise<void> {
+  const base = process.env.E2E_CONTROL_URL;
+  if (!base)
+    throw new Error('E2E_CONTROL_URL is not set: run the browser tests through e2e/run.ts');
+  const response = await fetch(`${base}/content/${action}`, { method: 'POST' });
+  if (!response.ok) {
+    throw new Error(`content ${action} failed: ${response.status} ${await response.text()}`);
+  }
+}
