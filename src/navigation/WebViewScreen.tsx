@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { Box, Text } from '../components';
+import { Box } from '../components';
 import { logger } from '../services/logging';
-import { colors } from '../theme';
 import type { WebViewScreenProps } from './types';
 import { classifyWebAddress, pageCleanupScript } from './webAddress';
-import { WEB_PAGE_TEXTS } from './webPageState';
+import { WebPageFrame } from './WebPageFrame';
 
 function openOutside(address: string) {
   const failed = (error: unknown) => logger.recordError(error, 'open outside the app');
@@ -62,28 +60,8 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
     setLoading(false);
   }, []);
 
-  if (verdict !== 'site') {
-    return (
-      <SafeAreaView style={styles.root} testID="web-page">
-        <Message text={verdict === 'external' ? WEB_PAGE_TEXTS.external : WEB_PAGE_TEXTS.failed} />
-      </SafeAreaView>
-    );
-  }
-
   return (
-    <SafeAreaView style={styles.root} testID="web-page">
-      {loading ? (
-        <Box
-          height="100%"
-          bg="white"
-          alignItems="center"
-          justifyContent="center"
-          testID="web-page-loading"
-        >
-          <ActivityIndicator size="large" color={colors.brand} />
-        </Box>
-      ) : null}
-      {failed ? <Message text={WEB_PAGE_TEXTS.failed} /> : null}
+    <WebPageFrame verdict={verdict} loading={loading} failed={failed}>
       <WebView
         ref={webView}
         testID="web-page-view"
@@ -96,17 +74,7 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
         renderError={() => <Box />}
         style={loading || failed ? styles.hidden : styles.shown}
       />
-    </SafeAreaView>
-  );
-}
-
-function Message({ text }: { text: string }) {
-  return (
-    <Box flex={1} alignItems="center" justifyContent="center" px="XL" testID="web-page-message">
-      <Text color="neutralText" textAlign="center">
-        {text}
-      </Text>
-    </Box>
+    </WebPageFrame>
   );
 }
 
@@ -119,7 +87,6 @@ const hiddenStyle: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, flexDirection: 'column', backgroundColor: colors.white },
   hidden: hiddenStyle,
   shown: { flex: 1 },
 });

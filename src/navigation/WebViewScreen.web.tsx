@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Box, Text } from '../components';
 import { logger } from '../services/logging';
-import { colors } from '../theme';
 import type { WebViewScreenProps } from './types';
 import { classifyWebAddress, SITE_CHROME_IDS } from './webAddress';
-import { WEB_PAGE_TEXTS } from './webPageState';
+import { WebPageFrame } from './WebPageFrame';
 
 function openOutside(address: string) {
   window.open(address, '_blank', 'noopener,noreferrer');
@@ -68,28 +64,8 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
     setLoading(false);
   }, []);
 
-  if (verdict !== 'site') {
-    return (
-      <SafeAreaView style={styles.root} testID="web-page">
-        <Message text={verdict === 'external' ? WEB_PAGE_TEXTS.external : WEB_PAGE_TEXTS.failed} />
-      </SafeAreaView>
-    );
-  }
-
   return (
-    <SafeAreaView style={styles.root} testID="web-page">
-      {loading ? (
-        <Box
-          height="100%"
-          bg="white"
-          alignItems="center"
-          justifyContent="center"
-          testID="web-page-loading"
-        >
-          <ActivityIndicator size="large" color={colors.brand} />
-        </Box>
-      ) : null}
-      {failed ? <Message text={WEB_PAGE_TEXTS.failed} /> : null}
+    <WebPageFrame verdict={verdict} loading={loading} failed={failed}>
       {failed ? null : (
         <iframe
           ref={frame}
@@ -102,17 +78,7 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
           style={loading ? hiddenFrame : shownFrame}
         />
       )}
-    </SafeAreaView>
-  );
-}
-
-function Message({ text }: { text: string }) {
-  return (
-    <Box flex={1} alignItems="center" justifyContent="center" px="XL" testID="web-page-message">
-      <Text color="neutralText" textAlign="center">
-        {text}
-      </Text>
-    </Box>
+    </WebPageFrame>
   );
 }
 
@@ -123,9 +89,5 @@ const hiddenFrame = {
   position: 'absolute',
   left: 1000,
 } as const;
-
-const styles = StyleSheet.create({
-  root: { flex: 1, flexDirection: 'column', backgroundColor: colors.white },
-});
 
 export default WebViewScreen;
