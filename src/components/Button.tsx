@@ -3,15 +3,16 @@ import {
   ActivityIndicator,
   Pressable,
   View,
+  type DimensionValue,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
-import { compose, space } from 'styled-system';
+import { space } from 'styled-system';
 
 import { dimensions, type AppTheme, type ColorKey, type ScreenDimensions } from '../theme';
-import { layoutSizes, type SpaceStyleProps } from './styleProps';
+import type { SpaceStyleProps } from './styleProps';
 import { Text } from './Text';
 
 export type ButtonStatus = 'primary' | 'secondary' | 'tertiary';
@@ -34,7 +35,8 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'onPress' | 'disable
     /** Drawn left of the label. */
     icon?: ReactNode;
     onPress?: () => void;
-    width?: number | string;
+    /** Replaces the width of the size (a small button's scaled width). */
+    width?: DimensionValue;
     style?: StyleProp<ViewStyle>;
     children?: ReactNode;
   };
@@ -85,7 +87,7 @@ export function buttonLook(
   if (appearance === 'ghost') fill = 'transparent';
   if (disabled && !loading && appearance !== 'ghost') {
     fill = colors.disabledButtonBackground;
-    if (status !== 'tertiary') border = colors.disabledButtonBackground;
+    border = colors.disabledButtonBackground;
   }
 
   let label: string = appearance === 'ghost' ? colors.brand : colors.omWhite;
@@ -96,9 +98,7 @@ export function buttonLook(
   return { fill, border, label, spinner };
 }
 
-const Container = styled(Pressable)<SpaceStyleProps & { width?: number | string }>(
-  compose(space, layoutSizes),
-);
+const Container = styled(Pressable)<SpaceStyleProps>(space);
 
 function ButtonComponent({
   status = 'primary',
@@ -112,6 +112,7 @@ function ButtonComponent({
   icon,
   onPress,
   children = '',
+  width,
   style,
   ...rest
 }: ButtonProps) {
@@ -167,7 +168,8 @@ function ButtonComponent({
       onPress={handlePress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      style={[shape, style]}
+      // The caller's width comes after the size's own, so it wins over a small button's width.
+      style={[shape, width === undefined ? null : { width }, style]}
     >
       <View
         testID="button-content"

@@ -253,8 +253,13 @@ const COMPLETED = 2;
 export function compareCoursesByProgress(
   progress: CourseProgressMap | null | undefined,
 ): (a: CourseContent, b: CourseContent) => number {
+  // Own keys only: a course id such as "constructor" has no record unless the map holds one.
   const recordOf = (course: CourseContent): CourseProgress | undefined =>
-    typeof course?.courseId === 'string' ? (progress?.[course.courseId] ?? undefined) : undefined;
+    typeof course?.courseId === 'string' &&
+    progress != null &&
+    Object.hasOwn(progress, course.courseId)
+      ? (progress[course.courseId] ?? undefined)
+      : undefined;
   const groupOf = (record: CourseProgress | undefined) => {
     if (record == null) return UNTOUCHED;
     return record.isCourseCompleted === true ? COMPLETED : IN_PROGRESS;

@@ -115,6 +115,14 @@ function progressPath(uid: string, courseId: string): string {
   return `users/${uid}/course_progress/${courseId}`;
 }
 
+/**
+ * A course's progress record under an own key only: a course id such as "constructor" must
+ * neither find nor write into what every plain object inherits.
+ */
+function recordIn(progress: CourseProgressMap | undefined, courseId: string) {
+  return progress != null && Object.hasOwn(progress, courseId) ? progress[courseId] : undefined;
+}
+
 const isCompletedIn = (record: CourseProgress | undefined, sessionId: unknown): boolean =>
   typeof sessionId === 'string' && record?.sessionProgress?.[sessionId]?.isCompleted === true;
 
@@ -190,7 +198,7 @@ const matchCourseProgress = createAsyncThunk<void, void, ThunkConfig>(
     for (const id of ids) {
       const course = entities[id];
       if (!course) continue;
-      const record = progress?.[id];
+      const record = recordIn(progress, id);
       if (record == null || record.isCourseCompleted === true) continue;
       const { sessions } = getCourseContent(course);
       if (sessions.every((session) => isCompletedIn(record, session.sessionId))) {
@@ -235,7 +243,7 @@ const setCourseSessionAsCompleted = createAsyncThunk<
   const course = storedCourse(state, courseId);
   if (!course) throw COURSE_NOT_FOUND;
 
-  const record = state.courses.progress?.[courseId];
+  const record = recordIn(state.courses.progress, courseId);
   const courseCompleted = getSessionLinks(course).every(
     ({ data }) => data.session_id === sessionId || isCompletedIn(record, data.session_id),
   );
@@ -262,7 +270,7 @@ const setCourseSessionAsCompleted = createAsyncThunk<
 
 function recordOf(state: CoursesState, courseId: string): CourseProgress {
   state.progress ??= {};
-  return (state.progress[courseId] ??= {});
+  return recordIn(state.progress, courseId) ?? (state.progress[courseId] = {});
 }
 
 const coursesSlice = createSlice({

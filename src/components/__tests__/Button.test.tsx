@@ -58,6 +58,13 @@ describe('Button', () => {
     // props, fill, border, label colour
     ['disabled filled primary', { disabled: true }, '#CDCDD2', '#CDCDD2', '#898C96'],
     [
+      'disabled filled tertiary',
+      { disabled: true, status: 'tertiary' },
+      '#CDCDD2',
+      '#CDCDD2',
+      '#898C96',
+    ],
+    [
       'disabled ghost tertiary',
       { disabled: true, appearance: 'ghost', status: 'tertiary' },
       'transparent',
@@ -154,6 +161,11 @@ describe('Button', () => {
       marginBottom: 24,
       width: '50%',
     });
+  });
+
+  it('lets a given width replace the width of a small button', () => {
+    const { outer } = renderButton({ size: 'small', width: '100%' });
+    expect(outer().width).toBe('100%');
   });
 
   it('draws again only when a property changes', () => {

@@ -231,6 +231,11 @@ describe('compareCoursesByProgress', () => {
     expect(sortIds(records, {})).toEqual(['a', 'c', 'b']);
   });
 
+  it('finds no record for a course id that every object inherits', () => {
+    const records = [record('constructor', 'b'), record('a', 'a')];
+    expect(sortIds(records, {})).toEqual(['a', 'constructor']);
+  });
+
   it('puts the introduction course after every other completed course', () => {
     const completed = { isCourseCompleted: true };
     const progress: CourseProgressMap = {

@@ -157,6 +157,12 @@ describe('setCourseSessionAsCompleted', () => {
   it.each([
     ['a one-session course, with the course completion', oneSession, 'c1', true],
     ['a three-session course, without it', threeSessions, 's2', false],
+    [
+      'a course whose id every object inherits',
+      courseDoc('constructor', 'Ctor', [sessionLink('k1')]),
+      'k1',
+      true,
+    ],
   ])('creates the first record of %s', async (_label, course, sessionId, completes) => {
     const { store, progressOf } = setup({ stored: [course] });
     const courseId = course.data.course_id;
