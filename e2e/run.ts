@@ -21,7 +21,7 @@ async function main() {
   let control: Awaited<ReturnType<typeof startControlServer>> | null = null;
   try {
     // The build inlines the stack's addresses, so it is made anew for every stack.
-    if (!process.env.E2E_SKIP_BUILD) await buildWebApp(stack.env);
+    await buildWebApp(stack.env);
     server = await startStaticServer(DIST);
     // Lets a test take the content repository away and bring it back.
     control = await startControlServer(stack);
