@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoursesStack } from '../screens/Courses/CoursesStack';
 import { GlossaryStack } from '../screens/Glossary/GlossaryStack';
@@ -12,6 +13,11 @@ import type { TabParamList } from './types';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_ICON_SIZE = 24;
+/** The bar's own height above the bottom inset, as the navigation library draws it. */
+const TAB_BAR_HEIGHT = 49;
+/** Screens without a bottom inset (a browser, older phones) still get this much room below
+ * the labels, which otherwise touch the edge and lose their descenders. */
+const MIN_BOTTOM_SPACE = 6;
 
 const tabIcons: Record<TabScreens, ImageSourcePropType> = {
   [TabScreens.HOME_STACK]: require('../icons/Calendar.png'),
@@ -22,12 +28,19 @@ const tabIcons: Record<TabScreens, ImageSourcePropType> = {
 
 /** The four tabs; the icons are single-colour masks tinted like the labels. */
 export function TabNavigator() {
+  const bottom = Math.max(useSafeAreaInsets().bottom, MIN_BOTTOM_SPACE);
   return (
     <Tab.Navigator
       initialRouteName={TabScreens.HOME_STACK}
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarStyle: { backgroundColor: colors.background },
+        tabBarStyle: {
+          backgroundColor: colors.background,
+          height: TAB_BAR_HEIGHT + bottom,
+          paddingBottom: bottom,
+        },
+        // A single-line label clips to its own box; the padding keeps its descenders inside.
+        tabBarLabelStyle: { paddingBottom: 2 },
         tabBarActiveTintColor: colors.tabBarIconActive,
         tabBarInactiveTintColor: colors.tabBarIconInactive,
         tabBarIcon: ({ color }) => (
