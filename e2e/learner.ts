@@ -13,7 +13,7 @@ import {
   signInWithEmailAndPassword,
 } from 'firebase/auth';
 
-import { writeDocument, type EmulatorTarget } from '../local/firebase/emulatorRest';
+import { signUpAccount, writeDocument, type EmulatorTarget } from '../local/firebase/emulatorRest';
 import { config } from '../src/app/config';
 
 /**
@@ -42,18 +42,8 @@ export type Learner = {
 
 export type UserFields = { firstName?: string; onboarding?: Record<string, unknown> };
 
-async function signUp(email: string, password: string): Promise<string> {
-  const response = await fetch(
-    `${emulators().authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${config.firebase.apiKey}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const body = (await response.json()) as { localId?: string };
-  if (!response.ok || !body.localId) throw new Error(`signUp failed: ${JSON.stringify(body)}`);
-  return body.localId;
+function signUp(email: string, password: string): Promise<string> {
+  return signUpAccount(emulators(), config.firebase.apiKey, email, password);
 }
 
 /** The user record that a sign-in with this account leaves in the browser's storage. */

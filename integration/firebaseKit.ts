@@ -12,6 +12,7 @@ import {
   deleteAllDocuments,
   setEmailPrivacy,
   type EmulatorTarget,
+  signUpAccount,
 } from '../local/firebase/emulatorRest';
 
 export const target: EmulatorTarget = {
@@ -27,18 +28,8 @@ export async function resetEmulators(): Promise<void> {
 }
 
 /** Creates an account through the Auth emulator's REST API, as another device would. */
-export async function createAccountElsewhere(email: string, password: string): Promise<string> {
-  const response = await fetch(
-    `${target.authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${config.firebase.apiKey}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const body = (await response.json()) as { localId?: string };
-  if (!response.ok || !body.localId) throw new Error(`signUp failed: ${JSON.stringify(body)}`);
-  return body.localId;
+export function createAccountElsewhere(email: string, password: string): Promise<string> {
+  return signUpAccount(target, config.firebase.apiKey, email, password);
 }
 
 /** Polls until `read` gives a value that `accept` takes, or fails after `timeoutMs`. */

@@ -341,6 +341,8 @@ export async function startContentServer(
       sendJson(res, 200, search(url.searchParams));
     } else if (pathname.startsWith('/images/')) {
       await sendImage(res, pathname.slice('/images/'.length));
+    } else if (pathname === '/site.css') {
+      await sendFile(res, path.join(SITE_DIR, 'site.css'), 'text/css; charset=utf-8');
     } else if (SITE_PAGES[pathname]) {
       await sendFile(res, path.join(SITE_DIR, SITE_PAGES[pathname]), 'text/html; charset=utf-8');
     } else if (SITE_PAGES[`${pathname}/`]) {

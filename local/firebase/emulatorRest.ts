@@ -164,3 +164,24 @@ export async function readDocument(
     throw error;
   }
 }
+
+/** Creates an e-mail account through the Auth emulator's REST API, as another device would;
+ * gives its uid. */
+export async function signUpAccount(
+  target: EmulatorTarget,
+  apiKey: string,
+  email: string,
+  password: string,
+): Promise<string> {
+  const response = await fetch(
+    `${target.authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { localId?: string };
+  if (!response.ok || !body.localId) throw new Error(`signUp failed: ${JSON.stringify(body)}`);
+  return body.localId;
+}

@@ -8,6 +8,14 @@ import type { FullScreenStackParamList } from './types';
 
 const Stack = createStackNavigator<FullScreenStackParamList>();
 
+/** "Forgot Password" and "Course Details": the default header, the chevron, no title. */
+const overTabsOptions = {
+  ...headerOptions,
+  headerShown: true,
+  title: '',
+  headerBackButtonDisplayMode: 'minimal',
+} as const;
+
 /** The tabs, and the screens that open over them with the back chevron and no title. */
 export function FullScreenStack() {
   return (
@@ -23,23 +31,12 @@ export function FullScreenStack() {
       <Stack.Screen
         name={FullScreenScreens.PASSWORD_RESET}
         component={Placeholder}
-        options={{
-          ...headerOptions,
-          headerShown: true,
-          title: '',
-          headerBackButtonDisplayMode: 'minimal',
-          headerStyle: headerOptions.headerStyle,
-        }}
+        options={overTabsOptions}
       />
       <Stack.Screen
         name={FullScreenScreens.COURSE_VIEW}
         component={Placeholder}
-        options={{
-          ...headerOptions,
-          headerShown: true,
-          title: '',
-          headerBackButtonDisplayMode: 'minimal',
-        }}
+        options={overTabsOptions}
       />
     </Stack.Navigator>
   );

@@ -1,8 +1,8 @@
-import { createAsyncThunk, createSlice, freeze } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { ActivityTypeStrings } from '../content/courseModel';
 import type { CmsDocument, CmsLink } from '../content/types';
-import { createCollection, curryById } from './entityCollection';
+import { createCollection, curryById, freezeEach } from './entityCollection';
 import { contentApiOf, type StoreServices } from './storeServices';
 
 /** A question of a quiz or survey: fetched like an activity, read like a multiple-choice one. */
@@ -92,11 +92,7 @@ const activitiesSlice = createSlice({
         // An answer that arrives after a later load was asked for belongs to a course that is
         // no longer open.
         if (action.meta.requestId !== state.latestRequestId) return;
-        // Replaced whole, never changed in place: a shallow freeze spares a deep one.
-        activitiesAdapter.setAll(
-          state,
-          action.payload.map((doc) => freeze(doc)),
-        );
+        activitiesAdapter.setAll(state, freezeEach(action.payload));
       });
   },
 });

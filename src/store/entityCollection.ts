@@ -1,4 +1,4 @@
-import { createEntityAdapter, type EntityId, type EntityState } from '@reduxjs/toolkit';
+import { createEntityAdapter, freeze, type EntityId, type EntityState } from '@reduxjs/toolkit';
 
 /**
  * Keyed, optionally sorted collections of repository documents (courses, activities, terms,
@@ -61,4 +61,13 @@ export function curryById<S, Id, R>(
   selectById: (state: S, id: Id) => R,
 ): (id: Id) => (state: S) => R {
   return (id) => (state) => selectById(state, id);
+}
+
+/**
+ * Freezes each document at its top level only. Repository documents are replaced whole and
+ * never changed in place, so this spares the store a deep freeze of every field of thousands
+ * of documents on each load.
+ */
+export function freezeEach<T>(docs: readonly T[]): T[] {
+  return docs.map((doc) => freeze(doc));
 }

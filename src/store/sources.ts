@@ -2,12 +2,11 @@ import {
   createAsyncThunk,
   createSelector,
   createSlice,
-  freeze,
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
 import type { CmsDocument } from '../content/types';
-import { createCollection, textComparator } from './entityCollection';
+import { createCollection, freezeEach, textComparator } from './entityCollection';
 import { contentApiOf, type StoreServices } from './storeServices';
 
 export type SourceData = {
@@ -58,19 +57,15 @@ const loadSources = createAsyncThunk<
   return fulfillWithValue(documents, { storedAt: Date.now() });
 });
 
-// Documents are replaced whole, never changed in place: freezing each one shallowly spares
-// the store a deep freeze of every field of thousands of documents on each load.
-const frozen = (docs: SourceDocument[]) => docs.map((doc) => freeze(doc));
-
 const sourcesSlice = createSlice({
   name: 'sources',
   initialState,
   reducers: {
     setAll: (state, action: PayloadAction<SourceDocument[]>) => {
-      sourcesAdapter.setAll(state, frozen(action.payload));
+      sourcesAdapter.setAll(state, freezeEach(action.payload));
     },
     replaceMany: (state, action: PayloadAction<SourceDocument[]>) => {
-      sourcesAdapter.replaceMany(state, frozen(action.payload));
+      sourcesAdapter.replaceMany(state, freezeEach(action.payload));
     },
   },
   extraReducers: (builder) => {

@@ -2,12 +2,11 @@ import {
   createAsyncThunk,
   createSelector,
   createSlice,
-  freeze,
   type PayloadAction,
 } from '@reduxjs/toolkit';
 
 import type { CmsDocument, CmsImage, CmsLink } from '../content/types';
-import { createCollection, curryById, textComparator } from './entityCollection';
+import { createCollection, curryById, freezeEach, textComparator } from './entityCollection';
 import { sourcesActions, type SourcesState } from './sources';
 import { contentApiOf, type StoreServices } from './storeServices';
 
@@ -69,19 +68,15 @@ const loadTerms = createAsyncThunk<
   return fulfillWithValue(documents, { storedAt: Date.now() });
 });
 
-// Documents are replaced whole, never changed in place: freezing each one shallowly spares
-// the store a deep freeze of every field of thousands of documents on each load.
-const frozen = (docs: GlossaryTermDocument[]) => docs.map((doc) => freeze(doc));
-
 const termsSlice = createSlice({
   name: 'terms',
   initialState,
   reducers: {
     setAll: (state, action: PayloadAction<GlossaryTermDocument[]>) => {
-      termsAdapter.setAll(state, frozen(action.payload));
+      termsAdapter.setAll(state, freezeEach(action.payload));
     },
     replaceMany: (state, action: PayloadAction<GlossaryTermDocument[]>) => {
-      termsAdapter.replaceMany(state, frozen(action.payload));
+      termsAdapter.replaceMany(state, freezeEach(action.payload));
     },
   },
   extraReducers: (builder) => {
