@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Settings reach the app as EXPO_PUBLIC_* environment variables, read in
-// src/app/config.ts; this file only holds what the native build needs.
+// src/config.ts; this file only holds what the native build needs.
 const config: ExpoConfig = {
   name: 'Ombrino',
   slug: 'ombrino',

@@ -17,6 +17,24 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The root component's folder sits at the top: nothing below it imports from it.
+    files: ['src/**'],
+    ignores: ['src/root/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/root/**', '**/root'],
+              message: 'Only the entry imports the root folder.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The store, the content service and the outside-service wrappers never reach into the UI.
     files: ['src/store/**', 'src/content/**', 'src/services/**'],
     rules: {
@@ -27,6 +45,10 @@ module.exports = defineConfig([
             {
               group: ['**/screens/**', '**/components/**', '**/navigation/**'],
               message: 'Data code must not import UI code.',
+            },
+            {
+              group: ['**/root/**', '**/root'],
+              message: 'Only the entry imports the root folder.',
             },
           ],
         },

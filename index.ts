@@ -1,16 +1,16 @@
 // The start, in this order: platform set-up, texts, the store (created when the root
 // component's module loads), notifications, then registration.
-import './src/app/polyfills';
+import './src/root/polyfills';
 import 'react-native-gesture-handler';
-import './src/app/texts';
+import './src/root/texts';
 
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
-import { appInfo } from './src/app/appInfo';
-import { configureNotifications, createDailyTermChannel } from './src/app/notificationSetup';
+import App from './src/root/App';
+import { appInfo } from './src/root/appInfo';
+import { configureNotifications, createDailyTermChannel } from './src/root/notificationSetup';
 
 // The splash screen stays up until the navigation root has chosen its first tree.
 void SplashScreen.preventAutoHideAsync().catch(() => {});

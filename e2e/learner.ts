@@ -14,7 +14,7 @@ import {
 } from 'firebase/auth';
 
 import { signUpAccount, writeDocument, type EmulatorTarget } from '../local/firebase/emulatorRest';
-import { config } from '../src/app/config';
+import { config } from '../src/config';
 
 /**
  * The emulators of the running stack. Read at each call: a process that starts the stack

@@ -9,7 +9,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { AuthListener } from '../src/app/AuthListener';
+import { AuthListener } from '../src/root/AuthListener';
 import { getCurrentUser, signIn, signOut } from '../src/services/account';
 import { getFirebaseAuth } from '../src/services/firebase';
 import { setLogger } from '../src/services/logging';

@@ -2,7 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { config } from '../src/app/config';
+import { config } from '../src/config';
 import { checkInternet } from '../src/services/connectivity';
 
 // The platform's network state has no Node form; the phone always "has a network" here.

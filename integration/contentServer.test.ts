@@ -8,7 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { config } from '../src/app/config';
+import { config } from '../src/config';
 import { createContentApi } from '../src/content/ContentApi';
 import type { CmsDocument, CourseDocument } from '../src/content/types';
 import { startContentServer, type ContentServer } from '../local/content-server/server';

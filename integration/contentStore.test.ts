@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { LOCAL_DEFAULTS } from '../src/app/config';
+import { LOCAL_DEFAULTS } from '../src/config';
 import { ContentApi, createContentApi, type ContentApiType } from '../src/content/ContentApi';
 import { getActivityIds, INTRO_COURSE_ID } from '../src/content/courseModel';
 import type { CmsDocument } from '../src/content/types';

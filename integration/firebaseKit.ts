@@ -6,7 +6,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { config } from '../src/app/config';
+import { config } from '../src/config';
 import {
   deleteAllAccounts,
   deleteAllDocuments,

@@ -23,7 +23,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { config } from '../src/app/config';
+import { config } from '../src/config';
 import { parseHostPort } from '../src/services/firebase';
 import { readDocument, writeDocument } from '../local/firebase/emulatorRest';
 import { createAccountElsewhere, resetEmulators, target, holdEmulatorsAlone } from './firebaseKit';

@@ -1,7 +1,7 @@
 import net from 'node:net';
 
 /** Where the local services listen. `npm start` uses DEV_PORTS (the app's defaults in
- * src/app/config.ts match them); test runs take free ports, so several runs and a running
+ * src/config.ts match them); test runs take free ports, so several runs and a running
  * `npm start` never collide. */
 export type StackPorts = { content: number; auth: number; firestore: number };
 

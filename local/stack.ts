@@ -4,7 +4,7 @@
  */
 import path from 'node:path';
 
-import { LOCAL_DEFAULTS } from '../src/app/config';
+import { LOCAL_DEFAULTS } from '../src/config';
 import { startFirebaseServices } from './firebase';
 import {
   contentSettingsFromEnv,

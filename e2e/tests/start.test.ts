@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { config } from '../../src/app/config';
+import { config } from '../../src/config';
 import { closeBrowser, openApp, screenshot, type ConsoleError } from '../browser';
 import { contentRepository } from '../control';
 

@@ -9,7 +9,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { LOCAL_DEFAULTS } from '../../src/app/config';
+import { LOCAL_DEFAULTS } from '../../src/config';
 import { DEV_PORTS } from '../ports';
 import { ContentStore, type Snapshot, type StoredDocument } from './contentStore';
 import { findDocuments, sortDocuments } from './evaluate';

@@ -1,6 +1,6 @@
 import * as prismic from '@prismicio/client';
 
-import { config as appConfig, type Config } from '../app/config';
+import { config as appConfig, type Config } from '../config';
 import type { CmsDocument, CmsPage, CmsResults, CourseDocument } from './types';
 
 /** Page size of every query that sets one; activity ids are sent this many at a time. */

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 
 export type WebSite = { host: string; allowHttp: boolean };
 

@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { config } from '../app/config';
+import { config } from '../config';
 
 /**
  * The connectivity monitor. "The internet" here means the address in `config.reachabilityUrl`

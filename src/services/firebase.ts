@@ -12,7 +12,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { createAuth } from './firebaseAuth';
 
 let auth: Auth | null = null;

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { networkReducer } from '../../store/network';
 import {
   addReachabilityListener,

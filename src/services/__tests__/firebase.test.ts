@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { getCurrentUser } from '../account';
 import { getFirebaseApp, getFirebaseAuth, getFirestoreDb, parseHostPort } from '../firebase';
 
