@@ -20,7 +20,7 @@ import { startLocalStack } from '../local/stack';
 import { startStaticServer } from '../local/staticServer';
 import * as browser from '../e2e/browser';
 import { createLearner } from '../e2e/learner';
-import { buildWebApp, DIST, ROOT } from '../e2e/webBuild';
+import { buildWebApp, ROOT } from '../e2e/webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -70,8 +70,8 @@ async function main() {
   const stack = await startLocalStack({ ports: await freeStackPorts() });
   let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
   try {
-    await buildWebApp(stack.env);
-    server = await startStaticServer(DIST);
+    const dist = await buildWebApp(stack.env);
+    server = await startStaticServer(dist);
     // The browser and learner helpers find the stack and the app through these.
     Object.assign(process.env, stack.env, { E2E_BASE_URL: server.url });
 

@@ -1,10 +1,11 @@
 /**
  * The browser suite: builds the web app, starts the local stack and a static server for the
  * build on loopback, then runs every e2e/tests/*.test.ts with Node's test runner in Chromium.
- * A missing browser fails the run; it is never skipped.
+ * A missing browser fails the run; it is never skipped. Words after the command pick journeys
+ * by file name.
  */
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { freeStackPorts } from '../local/ports';
@@ -12,21 +13,25 @@ import { startLocalStack } from '../local/stack';
 import { startStaticServer } from '../local/staticServer';
 import { findChromium } from './browser';
 import { startControlServer } from './control';
-import { buildWebApp, DIST, ROOT } from './webBuild';
+import { buildWebApp, ROOT } from './webBuild';
 
 async function main() {
+  const only = process.argv.slice(2);
   const chromiumPath = findChromium();
   const stack = await startLocalStack({ ports: await freeStackPorts() });
   let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
   let control: Awaited<ReturnType<typeof startControlServer>> | null = null;
+  let dist: string | null = null;
   try {
     // The build inlines the stack's addresses, so it is made anew for every stack.
-    await buildWebApp(stack.env);
-    server = await startStaticServer(DIST);
+    dist = await buildWebApp(stack.env);
+    server = await startStaticServer(dist);
     // Lets a test take the content repository away and bring it back.
     control = await startControlServer(stack);
     const files = readdirSync(path.join(__dirname, 'tests'))
       .filter((name) => name.endsWith('.test.ts'))
+      // `npm run test:e2e -- session` runs only the journeys whose file names hold "session".
+      .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
       .map((name) => path.join('e2e', 'tests', name));
     const code = await new Promise<number>((resolve) => {
       const child = spawn(
@@ -51,6 +56,7 @@ async function main() {
     await control?.close();
     await server?.close();
     await stack.stop();
+    if (dist) rmSync(path.dirname(dist), { recursive: true, force: true });
   }
 }
 
