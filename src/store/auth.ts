@@ -59,7 +59,18 @@ const register = createAsyncThunk(
   'auth/register',
   async ({ email, password, firstName }: Registration): Promise<void> => {
     const created = await createAccount(email, password);
-    await Promise.all([sendVerificationEmail(), updateDisplayName(firstName)]);
+    // From here on the account exists and is signed in, so the learner goes on to onboarding
+    // whatever happens next; a failed follow-up is only logged.
+    const [verification, displayName] = await Promise.allSettled([
+      sendVerificationEmail(),
+      updateDisplayName(firstName),
+    ]);
+    if (verification.status === 'rejected') {
+      logger.recordError(verification.reason, 'Sending the verification e-mail after sign-up');
+    }
+    if (displayName.status === 'rejected') {
+      logger.recordError(displayName.reason, 'Setting the display name after sign-up');
+    }
     // Not waited for. The name goes to the account created here, and only while it is still
     // the one signed in: after a sign-out or a switch of account, it is not written at all.
     setTimeout(() => {

@@ -136,13 +136,26 @@ describe('register', () => {
   it.each([
     ['the verification e-mail', () => service.sendVerificationEmail],
     ['the display name', () => service.updateDisplayName],
-  ])('rejects, and writes no first name, when %s fails', async (_case, failing) => {
+  ])('still fulfils, logs, and writes the first name when %s fails', async (_case, failing) => {
+    const recordError = jest.fn();
+    setLogger({ trace: jest.fn(), log: jest.fn(), recordError });
     service.getCurrentUser.mockReturnValue(ada);
-    failing().mockRejectedValue(serviceError('auth/too-many-requests'));
-    const store = newStore();
-    await expect(store.dispatch(authActions.register(registration)).unwrap()).rejects.toMatchObject(
-      { code: 'auth/too-many-requests' },
-    );
+    const failure = serviceError('auth/too-many-requests');
+    failing().mockRejectedValue(failure);
+    await expect(
+      newStore().dispatch(authActions.register(registration)).unwrap(),
+    ).resolves.toBeUndefined();
+    expect(recordError).toHaveBeenCalledWith(failure, expect.any(String));
+    jest.advanceTimersByTime(FIRST_NAME_DELAY_MS);
+    expect(docs.updateDocument).toHaveBeenCalledWith('users/uid-ada', { firstName: 'Ada' });
+  });
+
+  it('rejects with the service code, and writes nothing, when the account is not created', async () => {
+    service.createAccount.mockRejectedValue(serviceError('auth/email-already-in-use'));
+    await expect(
+      newStore().dispatch(authActions.register(registration)).unwrap(),
+    ).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
+    expect(service.sendVerificationEmail).not.toHaveBeenCalled();
     jest.advanceTimersByTime(FIRST_NAME_DELAY_MS * 2);
     expect(docs.updateDocument).not.toHaveBeenCalled();
   });
