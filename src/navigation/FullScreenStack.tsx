@@ -5,7 +5,9 @@ import { headerOptions } from './headerOptions';
 import { FullScreenScreens } from './routes';
 import { TabNavigator } from './TabNavigator';
 import type { FullScreenStackParamList } from './types';
+import { screenBoundaryLayout } from './screenBoundary';
 
+const boundaryLayout = screenBoundaryLayout('fullScreen');
 const Stack = createStackNavigator<FullScreenStackParamList>();
 
 /** "Forgot Password" and "Course Details": the default header, the chevron, no title. */
@@ -21,6 +23,7 @@ export function FullScreenStack() {
   return (
     <Stack.Navigator
       initialRouteName={FullScreenScreens.TAB_NAVIGATION}
+      screenLayout={boundaryLayout}
       screenOptions={{ presentation: 'card', headerMode: 'float' }}
     >
       <Stack.Screen

@@ -8,7 +8,9 @@ import { closeHeaderOptions, headerOptions, webHeaderOptions } from './headerOpt
 import { RootStackScreens } from './routes';
 import type { RootStackParamList } from './types';
 import { WebViewScreen } from './WebViewScreen';
+import { screenBoundaryLayout } from './screenBoundary';
 
+const boundaryLayout = screenBoundaryLayout('root');
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The signed-in tree: the full-screen stack, with the web page, diagnostics and session over it. */
@@ -17,6 +19,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={RootStackScreens.FULL_SCREEN_STACK}
+      screenLayout={boundaryLayout}
       screenOptions={{ ...headerOptions, presentation: 'modal', headerMode: 'float' }}
     >
       <Stack.Screen

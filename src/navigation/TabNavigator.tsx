@@ -9,7 +9,9 @@ import { ProfileStack } from '../screens/Profile/ProfileStack';
 import { colors } from '../theme';
 import { TabScreens } from './routes';
 import type { TabParamList } from './types';
+import { screenBoundaryLayout } from './screenBoundary';
 
+const boundaryLayout = screenBoundaryLayout('tabs');
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_ICON_SIZE = 24;
@@ -32,6 +34,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={TabScreens.HOME_STACK}
+      screenLayout={boundaryLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: {
