@@ -71,7 +71,7 @@ export const layoutSizes = system({ width: true, height: true, minHeight: true }
 
 // Numbers reach the native style as layout units; written with a unit they skip a parse warning.
 const withUnit = (value: unknown) => (typeof value === 'number' ? `${value}px` : value);
-const textLengths = system({
+export const textLengths = system({
   lineHeight: { property: 'lineHeight', transform: withUnit },
   letterSpacing: { property: 'letterSpacing', transform: withUnit },
 });
