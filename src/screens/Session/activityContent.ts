@@ -10,6 +10,7 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+import { isEmptyRichText, type RichTextNode } from '../../components';
 import { ActivityTypeStrings } from '../../content/courseModel';
 import type { CmsImage, CmsLink, RichText, SessionLinkData } from '../../content/types';
 import { screenBackgrounds } from '../../images/screenBackgrounds';
@@ -155,11 +156,6 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const linkOf = (value: unknown): CmsLink | undefined =>
   value != null && typeof value === 'object' ? (value as CmsLink) : undefined;
 
-/** Empty rich text: no block, or one block whose text is the empty text. */
-function isEmptyRichText(nodes: RichText): boolean {
-  return nodes.length === 0 || (nodes.length === 1 && nodes[0]?.text === '');
-}
-
 /** One entry per `sources` element, in order; an empty link gives an entry without id. */
 function sourceIdsOf(sources: unknown): (string | undefined)[] {
   return listOf(sources).map((entry) => {
@@ -208,7 +204,7 @@ export function getTextAndImageContent(document: ActivityDocument): TextImageCon
     ctaLabel: asText(data.cta_label),
   };
   const body = asRichText(data.body);
-  if (body !== undefined && !isEmptyRichText(body)) content.body = body;
+  if (body !== undefined && !isEmptyRichText(body as RichTextNode[])) content.body = body;
   const header = asText(data.header);
   if (header) content.header = header;
   const illustration = illustrationOf(data.illustration);
