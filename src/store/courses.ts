@@ -26,7 +26,7 @@ import { getCollection, setDocumentMerge, updateDocument } from '../services/doc
 import { logger } from '../services/logging';
 import { activitiesSelectors, activitiesActions, type ActivitiesState } from './activities';
 import { authActions } from './auth';
-import { createCollection, curryById, textComparator } from './entityCollection';
+import { createCollection, curryById } from './entityCollection';
 import { sourcesActions, type SourcesState } from './sources';
 import { contentApiOf, type StoreServices } from './storeServices';
 import type { UserState } from './user';
@@ -53,7 +53,7 @@ export type StoredCourse = CourseDocument & {
 
 export const coursesAdapter = createCollection<StoredCourse>({
   selectId: (course) => course.data?.course_id,
-  sortComparer: textComparator((course) => course.data.title, true),
+  sortBy: { read: (course) => course.data.title, lowerCase: true },
 });
 
 export type CoursesState = ReturnType<typeof coursesAdapter.getInitialState> & {

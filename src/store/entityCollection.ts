@@ -5,45 +5,78 @@ import { createEntityAdapter, freeze, type EntityId, type EntityState } from '@r
  * sources), built on the state container's entity adapter.
  *
  * Sorting compares with plain `<` / `>` on UTF-16 code units (no locale rules), so after
- * lower-casing "éclair" sorts after every word starting with "z". A document whose sort field
- * cannot be read compares equal to every other.
+ * lower-casing "éclair" sorts after every word starting with "z". The order must be total:
+ * the adapter inserts each new batch by binary search into what it holds, and an order in which
+ * one document "equals" every other lets whole pages land in the wrong place. So documents whose
+ * sort text is missing go after all others, and documents with the same text (or none) follow
+ * their keys. A number stands for its text form ("2019" and 2019 sort alike).
  */
 
 export type Comparator<T> = (a: T, b: T) => number;
 
-/** Builds a comparator over one text read from each document. */
-export function textComparator<T>(read: (doc: T) => unknown, lowerCase: boolean): Comparator<T> {
-  const key = (doc: T): string => {
-    const value = read(doc) as string;
-    // Anything that is not text makes the call below throw, which means "equal".
-    return lowerCase ? value.toLowerCase() : value.valueOf();
-  };
+export type SortBy<T> = {
+  /** Reads the sort value; it may throw for a document without the field. */
+  read: (doc: T) => unknown;
+  lowerCase: boolean;
+};
+
+function sortTextOf<T>(doc: T, { read, lowerCase }: SortBy<T>): string | undefined {
+  let value: unknown;
+  try {
+    value = read(doc);
+  } catch {
+    return undefined;
+  }
+  if (typeof value === 'number') value = String(value);
+  if (typeof value !== 'string') return undefined;
+  return lowerCase ? value.toLowerCase() : value;
+}
+
+function compareTexts(x: string, y: string): number {
+  if (x < y) return -1;
+  if (x > y) return 1;
+  return 0;
+}
+
+function keyText<T>(doc: T, keyOf: (doc: T) => unknown): string {
+  try {
+    return String(keyOf(doc));
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The comparator of one sort text read from each document, made total by the documents' keys:
+ * missing texts after all others, equal texts (and missing ones among themselves) by key.
+ */
+export function textComparator<T>(sortBy: SortBy<T>, keyOf: (doc: T) => unknown): Comparator<T> {
   return (a, b) => {
-    let x: string;
-    let y: string;
-    try {
-      x = key(a);
-      y = key(b);
-      if (typeof x !== 'string' || typeof y !== 'string') return 0;
-    } catch {
-      return 0;
+    const x = sortTextOf(a, sortBy);
+    const y = sortTextOf(b, sortBy);
+    if (x !== undefined && y !== undefined) {
+      const byText = compareTexts(x, y);
+      if (byText !== 0) return byText;
+    } else if (x !== undefined) {
+      return -1;
+    } else if (y !== undefined) {
+      return 1;
     }
-    if (x < y) return -1;
-    if (x > y) return 1;
-    return 0;
+    return compareTexts(keyText(a, keyOf), keyText(b, keyOf));
   };
 }
 
 type Options<T, Id extends EntityId> = {
   selectId: (doc: T) => Id;
-  sortComparer?: Comparator<T>;
+  /** The sort text; without it the collection keeps the order in which documents arrived. */
+  sortBy?: SortBy<T>;
 };
 
 /** An entity adapter with the extra `replaceMany` operation of the terms and sources slices. */
 export function createCollection<T, Id extends EntityId = string>(options: Options<T, Id>) {
   const adapter = createEntityAdapter<T, Id>({
     selectId: options.selectId,
-    sortComparer: options.sortComparer ?? false,
+    sortComparer: options.sortBy ? textComparator(options.sortBy, options.selectId) : false,
   });
 
   /** Removes the batch's keys, then adds the batch: each document replaces its stored twin. */

@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { CmsDocument } from '../content/types';
-import { createCollection, freezeEach, textComparator } from './entityCollection';
+import { createCollection, freezeEach } from './entityCollection';
 import { contentApiOf, type StoreServices } from './storeServices';
 
 export type SourceData = {
@@ -28,7 +28,7 @@ export type SourceDocument = CmsDocument<SourceData>;
 export const sourcesAdapter = createCollection<SourceDocument>({
   selectId: (doc) => doc.id,
   // Compared as stored: citation ids are not case-folded.
-  sortComparer: textComparator((doc) => doc.data.spreadsheet_id, false),
+  sortBy: { read: (doc) => doc.data.spreadsheet_id, lowerCase: false },
 });
 
 export type SourcesState = ReturnType<typeof sourcesAdapter.getInitialState> & {

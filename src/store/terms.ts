@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { CmsDocument, CmsImage, CmsLink } from '../content/types';
-import { createCollection, curryById, freezeEach, textComparator } from './entityCollection';
+import { createCollection, curryById, freezeEach } from './entityCollection';
 import { sourcesActions, type SourcesState } from './sources';
 import { contentApiOf, type StoreServices } from './storeServices';
 
@@ -32,7 +32,7 @@ export type GlossaryTermDocument = CmsDocument<GlossaryTermData>;
 
 export const termsAdapter = createCollection<GlossaryTermDocument>({
   selectId: (doc) => doc.id,
-  sortComparer: textComparator((doc) => doc.data.term, true),
+  sortBy: { read: (doc) => doc.data.term, lowerCase: true },
 });
 
 export type TermsState = ReturnType<typeof termsAdapter.getInitialState> & {

@@ -3,40 +3,51 @@ import { createCollection, textComparator } from '../entityCollection';
 type Term = { id: string; data: { term?: unknown } };
 const term = (id: string, text?: unknown): Term => ({ id, data: { term: text } });
 
-const terms = createCollection<Term>({
-  selectId: (doc) => doc.id,
-  sortComparer: textComparator((doc) => doc.data.term, true),
-});
+const byTerm = { read: (doc: Term) => doc.data.term, lowerCase: true };
+const terms = createCollection<Term>({ selectId: (doc) => doc.id, sortBy: byTerm });
 
 describe('textComparator', () => {
-  const compare = textComparator<Term>((doc) => doc.data.term, true);
+  const compare = textComparator<Term>(byTerm, (doc) => doc.id);
 
   it.each([
     ['apple', 'Zebra', -1],
     ['Zebra', 'apple', 1],
     ['éclair', 'zebra', 1],
-    ['Apple', 'apple', 0],
     ['10 facts', 'apple', -1],
-  ])('compares %s with %s as %i', (a, b, expected) => {
+    // A number compares by its text form: "42" before "5", and before any letter.
+    [42, 5, -1],
+    [42, 'apple', -1],
+    [2019, '2019a', -1],
+  ])('compares %p with %p as %i', (a, b, expected) => {
     expect(compare(term('a', a), term('b', b))).toBe(expected);
+    expect(compare(term('b', b), term('a', a))).toBe(-expected);
   });
 
-  it.each([[undefined], [null], [42], [{}]])(
-    'treats a term of %p as equal to anything',
+  it('orders equal texts by key, so no two documents ever compare equal', () => {
+    expect(compare(term('a', 'Apple'), term('b', 'apple'))).toBe(-1);
+    expect(compare(term('b', 'Apple'), term('a', 'apple'))).toBe(1);
+    expect(compare(term('a', 'apple'), term('a', 'apple'))).toBe(0);
+  });
+
+  it.each([[undefined], [null], [{}], [true], [['apple']]])(
+    'puts a term of %p after every text, whichever side it is on',
     (value) => {
-      expect(compare(term('a', value), term('b', 'apple'))).toBe(0);
-      expect(compare(term('b', 'apple'), term('a', value))).toBe(0);
+      expect(compare(term('a', value), term('z', '\uffff'))).toBe(1);
+      expect(compare(term('z', '\uffff'), term('a', value))).toBe(-1);
     },
   );
 
-  it('compares without lower-casing when asked to', () => {
-    const raw = textComparator<Term>((doc) => doc.data.term, false);
-    expect(raw(term('a', 'B'), term('b', 'a'))).toBe(-1);
+  it('orders documents without a sort text among themselves by key', () => {
+    expect(compare(term('a', null), term('b', undefined))).toBe(-1);
+    expect(compare({ id: 'c' } as Term, term('b', {}))).toBe(1);
   });
 
-  it('treats a document without data as equal', () => {
-    const compareDeep = textComparator<Term>((doc) => doc.data.term, true);
-    expect(compareDeep({ id: 'x' } as Term, term('b', 'a'))).toBe(0);
+  it('compares without lower-casing when asked to', () => {
+    const raw = textComparator<Term>(
+      { read: (doc) => doc.data.term, lowerCase: false },
+      (d) => d.id,
+    );
+    expect(raw(term('a', 'B'), term('b', 'a'))).toBe(-1);
   });
 });
 
@@ -50,6 +61,12 @@ describe('createCollection', () => {
       term('3', 'apple'),
     ]);
     expect(state.ids).toEqual(['3', '1', '2']);
+  });
+
+  it('keeps documents without a sort text last, in key order, whatever the batches', () => {
+    let state = terms.setAll(empty, [term('n2'), term('1', 'beta'), term('n1', null)]);
+    state = terms.addMany(state, [term('n0', 7), term('2', 'alpha'), { id: 'n3' } as Term]);
+    expect(state.ids).toEqual(['n0', '2', '1', 'n1', 'n2', 'n3']);
   });
 
   it('setAll holds exactly the batch', () => {
