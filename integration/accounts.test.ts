@@ -156,7 +156,7 @@ describe('login', () => {
       removeItem: async (key: string) => void saved.delete(key),
     };
     const persisted = persistReducer(
-      makePersistConfig<ReturnType<typeof reducer>>({ storage, timeout: 0 }),
+      makePersistConfig<ReturnType<typeof reducer>>({ storage }),
       reducer,
     );
     const store = configureStore({

@@ -22,8 +22,6 @@ export type MakeStoreOptions = {
   persist?: boolean;
   /** Storage for the persisted entry; the phone's key-value storage by default. */
   storage?: PersistConfig<unknown>['storage'];
-  /** Milliseconds before restoring gives up; 0 turns the timer off (tests need that). */
-  rehydrateTimeout?: number;
   /** Services the loaders reach (the app's content service by default); tests pass fakes. */
   services?: StoreServices;
 };
@@ -62,10 +60,7 @@ export function makeStore(options: MakeStoreOptions = {}): {
       persistor: null,
     };
   }
-  const persistConfig = makePersistConfig<RootState>({
-    storage: options.storage,
-    timeout: options.rehydrateTimeout,
-  });
+  const persistConfig = makePersistConfig<RootState>({ storage: options.storage });
   // The persisted reducer adds only the `_persist` marker to the state it wraps.
   const reducer = persistReducer(persistConfig, rootReducer) as unknown as typeof rootReducer;
   const store = buildStore(reducer, options.preloadedState, options.services);

@@ -121,10 +121,7 @@ function serializeEntry(value: unknown): unknown {
   return isRecord(value) && '_persist' in value ? JSON.stringify(value) : value;
 }
 
-export function makePersistConfig<S>(options: {
-  storage?: Storage;
-  timeout?: number;
-}): PersistConfig<S> {
+export function makePersistConfig<S>(options: { storage?: Storage }): PersistConfig<S> {
   const storage = options.storage ?? appStorage;
   return {
     key: PERSIST_KEY,
@@ -132,7 +129,10 @@ export function makePersistConfig<S>(options: {
     storage,
     whitelist: [...PERSISTED_SLICES] as string[],
     debug: false,
-    timeout: options.timeout,
+    // No time limit: the library's default gives up after 5 s and starts the app empty, and its
+    // next write then overwrites everything kept (a slow phone restoring a full glossary takes
+    // that long). A restore that fails, rather than a slow one, still starts fresh.
+    timeout: 0,
     // The library's types allow only a flag here, but its code takes a function too.
     serialize: serializeEntry as unknown as boolean,
     getStoredState: () => readStoredState(storage),

@@ -26,7 +26,6 @@ function restored(persistor: Persistor) {
 async function start(services: ReturnType<typeof fakeContentApi>['contentApi']) {
   const { store, persistor } = makeStore({
     persist: true,
-    rehydrateTimeout: 0,
     services: { contentApi: services },
   });
   await restored(persistor!);

@@ -36,9 +36,11 @@ const reducer = combineReducers({
   terms: terms.reducer,
 });
 
-async function start() {
+type Storage = Parameters<typeof makePersistConfig>[0]['storage'];
+
+async function start(storage: Storage = AsyncStorage) {
   const persisted = persistReducer(
-    makePersistConfig<ReturnType<typeof reducer>>({ timeout: 0 }),
+    makePersistConfig<ReturnType<typeof reducer>>({ storage }),
     reducer,
   );
   const store = configureStore({
@@ -171,6 +173,62 @@ describe('persistence', () => {
     expect(state().auth.authUser).toEqual({ uid: 'ok' });
     expect(state().terms).toEqual(terms.getInitialState());
     expect(lines).toHaveLength(1);
+  });
+});
+
+describe('a slow or failed restore', () => {
+  const saved = stored({
+    auth: { authUser: { uid: 'kept' }, isLoggedIn: true },
+    _persist: { version: 1, rehydrated: true },
+  });
+
+  /** A storage whose reads answer after `delay` ms; `reads` fail instead when `failing`. */
+  function slowStorage(delay: number, failing = false) {
+    const entries = new Map([['persist:root', saved]]);
+    const writes: string[] = [];
+    return {
+      writes,
+      entries,
+      getItem: (key: string) =>
+        new Promise<string | null>((resolve, reject) =>
+          setTimeout(
+            () => (failing ? reject(new Error('disk error')) : resolve(entries.get(key) ?? null)),
+            delay,
+          ),
+        ),
+      setItem: async (key: string, value: string) => {
+        writes.push(value);
+        entries.set(key, value);
+      },
+      removeItem: async (key: string) => void entries.delete(key),
+    };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for a storage that answers long after five seconds, and keeps what it held', async () => {
+    jest.useFakeTimers();
+    const storage = slowStorage(30_000);
+    const started = start(storage);
+    await jest.advanceTimersByTimeAsync(29_000);
+    // Nothing was given up on, and nothing was written over the stored entry meanwhile.
+    expect(storage.writes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1_000);
+    const { state, persistor } = await started;
+    expect(state().auth.authUser).toEqual({ uid: 'kept' });
+    await persistor.flush();
+    expect(JSON.parse(storage.entries.get('persist:root')!).auth.authUser).toEqual({
+      uid: 'kept',
+    });
+  });
+
+  it('starts fresh when reading the storage fails', async () => {
+    jest.useFakeTimers();
+    const storage = slowStorage(10, true);
+    const started = start(storage);
+    await jest.advanceTimersByTimeAsync(10);
+    const { state } = await started;
+    expect(state().auth).toEqual(auth.getInitialState());
   });
 });
 
