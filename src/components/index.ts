@@ -12,3 +12,4 @@ export {
   type RichTextNode,
   type RichTextProps,
 } from './RichText';
+export * from './form';

@@ -17,6 +17,7 @@ const palette = {
   midGrey: '#ACAFBA',
   darkGrey: '#898C96',
   whiteOp88: '#ffffffe0',
+  black: '#000000',
   blackOp40: '#00000066',
   blackOp50: '#00000080',
 } as const;

@@ -1,6 +1,8 @@
 const common = {
   search: 'Search',
   sources: 'Sources',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
   exit_alert: {
     title: 'Are you sure you want to quit?',
     message:

@@ -115,7 +115,7 @@ describe('theme', () => {
   });
 
   it('holds the palette and semantic colours as values', () => {
-    expect(Object.keys(colors)).toHaveLength(37);
+    expect(Object.keys(colors)).toHaveLength(38);
     expect([colors.brand, colors.omBlue]).toEqual(['#000078', '#000078']);
     expect([colors.whiteOp88, colors.blackOp40, colors.blackOp50]).toEqual([
       '#ffffffe0',
