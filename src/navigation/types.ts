@@ -50,7 +50,8 @@ export type SessionRouteParams = {
 export type RouteParams = {
   [RootStackScreens.WEB]: WebRouteParams;
   [FullScreenScreens.COURSE_VIEW]: { courseId: string };
-  [FullScreenScreens.PASSWORD_RESET]: { onSuccess?: () => void } | undefined;
+  // Plain data only: see src/screens/Auth/passwordResetResult.ts for how success comes back.
+  [FullScreenScreens.PASSWORD_RESET]: { reportTo?: string } | undefined;
   [HomeScreens.DAILY_TERM]: { termId: string };
   [GlossaryScreens.TERM_FEED]: { termId: string };
   [RootStackScreens.SESSION_WRAPPER_STACK]: {
@@ -81,7 +82,8 @@ export type GlossaryStackParamList = {
 };
 
 export type ProfileStackParamList = {
-  [ProfileScreens.PROFILE]: undefined;
+  /** `passwordResetSentAt`: set by "Forgot Password" when it was opened with this route's key. */
+  [ProfileScreens.PROFILE]: { passwordResetSentAt?: number } | undefined;
 };
 
 export type TabParamList = {

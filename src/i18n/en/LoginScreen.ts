@@ -9,8 +9,11 @@ const LoginScreen = {
     'auth/wrong-password':
       'Oops, you have either typed the wrong password or email address. Please try again.',
     'auth/invalid-email': 'Oops, please enter a valid email address.',
-    'auth/too-many-requests':
+    // What the service answers for a wrong password or an unknown address alike, once it
+    // keeps registered addresses private.
+    'auth/invalid-credential':
       'Oops, you have either typed the wrong password or email address. Please try again.',
+    'auth/too-many-requests': 'Oops, too many attempts. Please wait a little and try again later.',
   },
 };
 

@@ -6,6 +6,7 @@ const SignUpScreen = {
   read_agree: "I've read and agree to Ombrino's",
   terms_service: 'Terms of Service',
   privacy_policy: 'Privacy Policy',
+  general_error: 'Oops, something went wrong. Please try again later.',
   error: {
     'auth/email-already-in-use': 'Oops, this email address is already registered.',
     'auth/weak-password': 'Oops, please enter at least 8 characters.',
