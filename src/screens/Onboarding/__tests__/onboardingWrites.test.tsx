@@ -1,0 +1,136 @@
+import { act } from '@testing-library/react-native';
+
+import * as account from '../../../services/account';
+import * as documents from '../../../services/documents';
+import type { UserDocument } from '../../../store/user';
+import { renderWithProviders } from '../../../test-utils';
+import {
+  ANSWER_WRITE_DELAY,
+  OnboardingWritesProvider,
+  useOnboardingWrites,
+  type OnboardingWrites,
+} from '../onboardingWrites';
+
+jest.mock('../../../services/account', () => ({
+  ...jest.requireActual('../../../services/account'),
+  getCurrentUser: jest.fn(),
+  updateDisplayName: jest.fn(),
+}));
+jest.mock('../../../services/documents', () => ({ updateDocument: jest.fn() }));
+
+const docs = jest.mocked(documents);
+
+let writes: OnboardingWrites;
+function Probe() {
+  writes = useOnboardingWrites();
+  return null;
+}
+
+function renderProvider(userInfo: UserDocument | null = {}) {
+  return renderWithProviders(
+    <OnboardingWritesProvider>
+      <Probe />
+    </OnboardingWritesProvider>,
+    { withNavigation: false, preloadedState: { user: { userInfo } } },
+  );
+}
+
+/** The onboarding records written so far, in order. */
+const written = () => docs.updateDocument.mock.calls.map(([, fields]) => fields.onboarding);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(account.getCurrentUser).mockReturnValue({ uid: 'u1' } as never);
+  docs.updateDocument.mockReset().mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+it('writes an answer only after the delay, to the learner’s document', async () => {
+  renderProvider();
+  act(() => {
+    writes.collect({ gender: 'woman' });
+    writes.writeSoon();
+  });
+  await advance(ANSWER_WRITE_DELAY - 1);
+  expect(docs.updateDocument).not.toHaveBeenCalled();
+  await advance(1);
+  expect(docs.updateDocument).toHaveBeenCalledWith('users/u1', { onboarding: { gender: 'woman' } });
+});
+
+it('lets answers given in quick succession all reach the document, each write carrying the earlier ones', async () => {
+  renderProvider({ onboarding: {} });
+  act(() => {
+    writes.collect({ gender: 'man' });
+    writes.writeSoon();
+  });
+  await advance(200);
+  act(() => {
+    writes.collect({ birthYear: '1990' });
+    writes.writeSoon();
+  });
+  await advance(200);
+  act(() => {
+    writes.collect({ interests: ['action'] });
+    writes.writeSoon();
+  });
+  await advance(ANSWER_WRITE_DELAY);
+  // Each write is built when it goes out, so even the first one carries all three.
+  const all = { gender: 'man', birthYear: '1990', interests: ['action'] };
+  expect(written()).toEqual([all, all, all]);
+});
+
+it('lays the answers of this run over the stored ones, keeping what it does not change', async () => {
+  renderProvider({
+    firstName: 'Ada',
+    onboarding: { gender: 'woman', birthYear: '1985', interests: ['knowledge'] },
+  });
+  act(() => writes.collect({ gender: 'not-say' }));
+  await act(() => writes.writeNow());
+  expect(written()).toEqual([{ gender: 'not-say', birthYear: '1985', interests: ['knowledge'] }]);
+});
+
+it('sends a failed answer again with the next write', async () => {
+  renderProvider();
+  docs.updateDocument.mockRejectedValueOnce(new Error('unavailable'));
+  act(() => {
+    writes.collect({ gender: 'non-binary' });
+    writes.writeSoon();
+  });
+  await advance(ANSWER_WRITE_DELAY);
+  act(() => writes.collect({ isOnboarded: true }));
+  await act(() => writes.writeNow());
+  expect(written()).toEqual([
+    { gender: 'non-binary' },
+    { gender: 'non-binary', isOnboarded: true },
+  ]);
+});
+
+it('gives the caller of an immediate write its failure', async () => {
+  renderProvider();
+  docs.updateDocument.mockRejectedValueOnce(
+    Object.assign(new Error('offline'), { code: 'unavailable' }),
+  );
+  await act(async () => {
+    await expect(writes.writeNow()).rejects.toMatchObject({
+      message: 'offline',
+      code: 'unavailable',
+    });
+  });
+});
+
+it('drops a write still waiting when the flow closes', async () => {
+  const { unmount } = renderProvider();
+  act(() => {
+    writes.collect({ birthYear: '2000' });
+    writes.writeSoon();
+  });
+  unmount();
+  await advance(ANSWER_WRITE_DELAY * 2);
+  expect(docs.updateDocument).not.toHaveBeenCalled();
+});
