@@ -15,6 +15,11 @@ const CourseViewScreen = {
     body: 'We are working hard on more content, there will be more sessions in the nearer future.\nStay tuned!',
     cta: 'Got it',
   },
+  session_unavailable: {
+    offline: "You're offline. Connect to the internet to load this session.",
+    failed: "We couldn't load this session. Please try again.",
+  },
+  'session-loading': 'Loading the session',
 };
 
 export default CourseViewScreen;

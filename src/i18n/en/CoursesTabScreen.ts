@@ -11,6 +11,10 @@ const CoursesTabScreen = {
   sessions: 'sessions',
   'session-capitalized': 'Session',
   mins: 'mins',
+  session_unavailable: {
+    offline: "You're offline. Connect to the internet to load this session.",
+    failed: "We couldn't load this session. Please try again.",
+  },
 };
 
 export default CoursesTabScreen;
