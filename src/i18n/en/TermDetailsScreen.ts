@@ -1,6 +1,8 @@
 const TermDetailsScreen = {
   sources_overlay: {
     title: 'Sources',
+    open: 'Show sources',
+    close: 'Close sources',
   },
 };
 

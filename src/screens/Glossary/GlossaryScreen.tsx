@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { GlossaryScreens } from '../../navigation/routes';
+import type { GlossaryStackScreenProps } from '../../navigation/types';
+import { bindActions } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { networkSelectors } from '../../store/network';
+import { termsActions, termsSelectors } from '../../store/terms';
+import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
+import { filterTerms, searchableTerms } from './filterTerms';
+import { groupTermsByInitial } from './groupTermsByInitial';
+import { glossaryListItems, type GlossaryListItem } from './glossaryListItems';
+import { SearchBar } from './SearchBar';
+import { TermGroupCard } from './TermGroupCard';
+
+type Props = GlossaryStackScreenProps<GlossaryScreens.TERM_LIST>;
+
+const keyOf = (item: GlossaryListItem) => item.key;
+
+const renderItem: ListRenderItem<GlossaryListItem> = ({ item }) =>
+  item.type === 'header' ? (
+    <Text style={styles.sectionHeader} accessibilityRole="header">
+      {item.group.toUpperCase()}
+    </Text>
+  ) : (
+    <TermGroupCard
+      terms={item.terms}
+      style={styles.card}
+      continuesAbove={item.continuesAbove}
+      continuesBelow={item.continuesBelow}
+    />
+  );
+
+/** The Glossary tab: the stored terms A-Z under a search field that filters as one types. */
+export function GlossaryScreen({ navigation }: Props) {
+  const { t } = useTranslation('GlossaryScreen');
+  const loadTerms = bindActions(termsActions.loadTerms);
+  const terms = useAppSelector(termsSelectors.selectAll);
+  const isOnline = useAppSelector(networkSelectors.isOnline) === true;
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const listRef = useRef<FlatList<GlossaryListItem>>(null);
+
+  useEffect(() => navigation.addListener('focus', () => void loadTerms()), [navigation, loadTerms]);
+
+  const searchable = useMemo(() => searchableTerms(terms), [terms]);
+  const sections = useMemo(
+    () => groupTermsByInitial(filterTerms(searchable, search)),
+    [searchable, search],
+  );
+  const items = useMemo(() => glossaryListItems(sections), [sections]);
+
+  const onSearchChange = useCallback(
+    (text: string) => {
+      // Typing into an empty field starts a new search: show its results from the top.
+      if (search === '' && items.length > 0) {
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      }
+      setSearch(text);
+    },
+    [search, items.length],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void loadTerms(true).finally(() => setRefreshing(false));
+  }, [loadTerms]);
+
+  if (!isOnline && terms.length === 0) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.offline]} edges={['left', 'right']}>
+        <Text style={styles.whoops}>{t('whoops')}</Text>
+        <Text style={styles.offlineText}>{t('you are offline')}</Text>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <View style={styles.searchBox}>
+        <SearchBar value={search} onChange={onSearchChange} />
+      </View>
+      <FlatList
+        ref={listRef}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        // Only the rows near the screen exist, however long the glossary.
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+        removeClippedSubviews
+        testID="glossary-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  offline: { justifyContent: 'center' },
+  searchBox: { marginHorizontal: SpacingsRaw.M },
+  sectionHeader: {
+    fontFamily: fonts.LELO_MEDIUM,
+    fontSize: FontSizesRaw.L,
+    lineHeight: 25,
+    color: colors.brand,
+    paddingTop: SpacingsRaw.M,
+    paddingBottom: SpacingsRaw.XS,
+    paddingLeft: SpacingsRaw.S + SpacingsRaw.M,
+    backgroundColor: colors.background,
+  },
+  card: { marginHorizontal: SpacingsRaw.M },
+  whoops: {
+    fontFamily: fonts.LELO_MEDIUM,
+    fontSize: FontSizesRaw.L,
+    color: colors.brand,
+    textAlign: 'center',
+    paddingTop: SpacingsRaw.M,
+    paddingBottom: SpacingsRaw.XS,
+  },
+  offlineText: {
+    fontFamily: fonts.OPEN_SANS_REGULAR,
+    textAlign: 'center',
+    paddingTop: SpacingsRaw.M,
+    paddingBottom: SpacingsRaw.XS,
+  },
+});
+
+export default GlossaryScreen;
