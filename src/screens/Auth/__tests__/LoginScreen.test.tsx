@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthScreens } from '../../../navigation/routes';
+import * as account from '../../../services/account';
+import { renderWithProviders } from '../../../test-utils';
+import { LoginScreen } from '../LoginScreen';
+
+jest.mock('../../../services/account', () => ({
+  ...jest.requireActual('../../../services/account'),
+  signIn: jest.fn(),
+}));
+
+const service = jest.mocked(account);
+const WRONG = 'Oops, you have either typed the wrong password or email address. Please try again.';
+
+function serviceError(code: string) {
+  return Object.assign(new Error(`Firebase: Error (${code}).`), { code, name: 'FirebaseError' });
+}
+
+function setup() {
+  const navigate = jest.fn();
+  const props: Record<string, unknown> = {
+    navigation: { navigate },
+    route: { key: 'login', name: AuthScreens.LOGIN },
+  };
+  const view = renderWithProviders(
+    <LoginScreen {...(props as object as Parameters<typeof LoginScreen>[0])} />,
+  );
+  const email = screen.getByLabelText('Email');
+  const password = screen.getByLabelText('Password');
+  const button = () => screen.getByRole('button', { name: 'Log in' });
+  return { ...view, navigate, email, password, button };
+}
+
+const isDisabled = (element: ReturnType<typeof screen.getByRole>) =>
+  element.props.accessibilityState?.disabled === true;
+
+beforeEach(() => service.signIn.mockReset());
+
+describe('LoginScreen', () => {
+  it('signs in with the typed values, and stays busy until the tree is replaced', async () => {
+    service.signIn.mockResolvedValue({ uid: 'u1', email: 'ada@example.com' });
+    const { email, password, button, store } = setup();
+    expect(isDisabled(button())).toBe(true);
+    fireEvent.changeText(email, 'ada@example.com');
+    expect(isDisabled(button())).toBe(true);
+    fireEvent.changeText(password, 'secret-pass');
+    expect(isDisabled(button())).toBe(false);
+    fireEvent.press(button());
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(service.signIn).toHaveBeenCalledWith('ada@example.com', 'secret-pass');
+    expect(isDisabled(button())).toBe(true);
+  });
+
+  it.each([
+    ['auth/invalid-credential', WRONG],
+    ['auth/wrong-password', WRONG],
+    ['auth/user-not-found', WRONG],
+    [
+      'auth/too-many-requests',
+      'Oops, too many attempts. Please wait a little and try again later.',
+    ],
+    ['auth/invalid-email', 'Oops, please enter a valid email address.'],
+    ['auth/network-request-failed', 'error.auth/network-request-failed'],
+  ])('shows %s under the password as its text, and one keystroke clears it', async (code, text) => {
+    service.signIn.mockRejectedValue(serviceError(code));
+    const { email, password, button } = setup();
+    fireEvent.changeText(email, 'ada@example.com');
+    fireEvent.changeText(password, 'not-it');
+    fireEvent.press(button());
+    expect(await screen.findByText(`${text} `)).toBeTruthy();
+    expect(screen.getAllByTestId('input-error-icon')).toHaveLength(2);
+    expect(isDisabled(button())).toBe(false);
+
+    fireEvent.changeText(email, 'ada@example.co');
+    expect(screen.queryByText(`${text} `)).toBeNull();
+    expect(screen.queryAllByTestId('input-error-icon')).toHaveLength(0);
+    // The typed values stay.
+    expect(password.props.value).toBe('not-it');
+  });
+
+  it('submits from the password key even with an empty field, and shows what the service says', async () => {
+    service.signIn.mockRejectedValue(serviceError('auth/invalid-email'));
+    const { password } = setup();
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('Oops, please enter a valid email address. ')).toBeTruthy();
+    expect(service.signIn).toHaveBeenCalledWith('', '');
+  });
+
+  it('opens the password reset without parameters', () => {
+    const { navigate } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+    expect(navigate).toHaveBeenCalledWith(AuthScreens.PASSWORD_RESET);
+  });
+});
