@@ -13,3 +13,6 @@ export {
   type RichTextProps,
 } from './RichText';
 export * from './form';
+export { Modal, type ModalProps } from './Modal';
+export { ModalCloseIcon } from './ModalCloseIcon';
+export { AlertModal, type AlertModalProps } from './AlertModal';
