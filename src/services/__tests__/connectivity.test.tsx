@@ -11,11 +11,17 @@ import {
   checkInternet,
   ConnectivityProvider,
   REACHABILITY_TIMEOUT_MS,
+  RECHECK_REACHABLE_MS,
+  RECHECK_UNREACHABLE_MS,
+  resetConnectivityMonitor,
 } from '../connectivity';
 
 const netInfo = jest.mocked(NetInfo);
-const state = (isConnected: boolean | null, isInternetReachable: boolean | null) =>
-  ({ type: 'wifi', isConnected, isInternetReachable, details: null }) as unknown as NetInfoState;
+const state = (
+  isConnected: boolean | null,
+  isInternetReachable: boolean | null,
+  type: string = 'wifi',
+) => ({ type, isConnected, isInternetReachable, details: null }) as unknown as NetInfoState;
 
 /** The last listener handed to NetInfo, and a way to remove it. */
 function captureListener() {
@@ -30,12 +36,13 @@ function captureListener() {
 
 const realFetch = global.fetch;
 afterEach(() => {
+  resetConnectivityMonitor();
   global.fetch = realFetch;
   jest.useRealTimers();
   netInfo.fetch.mockResolvedValue(state(true, true));
 });
 
-it('points reachability at the setting and counts any HTTP answer as reachable', async () => {
+it('points reachability at the setting and runs none of the library’s own checks', async () => {
   addReachabilityListener(() => {});
   expect(netInfo.configure).toHaveBeenCalledTimes(1);
   const options = netInfo.configure.mock.calls[0][0];
@@ -44,19 +51,112 @@ it('points reachability at the setting and counts any HTTP answer as reachable',
     useNativeReachability: false,
     reachabilityRequestTimeout: REACHABILITY_TIMEOUT_MS,
   });
-  for (const status of [200, 204, 401, 404, 500]) {
-    await expect(options.reachabilityTest!(new Response(null, { status }))).resolves.toBe(true);
-  }
+  expect(options.reachabilityShouldRun!()).toBe(false);
 });
 
-it('passes each reachability report on: true, false or null', () => {
-  const { report, removed } = captureListener();
-  const reports: (boolean | null)[] = [];
-  const remove = addReachabilityListener((r) => reports.push(r));
-  [true, null, false].forEach((r) => report(state(true, r)));
-  expect(reports).toEqual([true, null, false]);
-  remove();
-  expect(removed).toHaveBeenCalled();
+/** The own check's answers, switched by the test: the address answers or it does not. */
+function ownCheck() {
+  const answer = { reachable: false };
+  global.fetch = jest.fn(async () => {
+    if (!answer.reachable) throw new TypeError('Network request failed');
+    return new Response(null, { status: 204 });
+  }) as typeof fetch;
+  return answer;
+}
+
+function mountProvider() {
+  const store = configureStore({ reducer: { network: networkReducer } });
+  const view = render(
+    <Provider store={store}>
+      <ConnectivityProvider>
+        <Text>inside</Text>
+      </ConnectivityProvider>
+    </Provider>,
+  );
+  return { store, view, online: () => store.getState().network.isConnected };
+}
+
+describe('the online flag', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('comes from the app’s own check alone, whatever reachability the platform reports', async () => {
+    const { report, removed } = captureListener();
+    const answer = ownCheck();
+    const { view, online } = mountProvider();
+    expect(view.getByText('inside')).toBeTruthy();
+
+    // The phone's own flag says reachable; the configured address does not answer.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    act(() => report(state(true, true)));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(online()).toBe(false);
+
+    // Both kinds of report keep coming on the same network, flipping their flag: nothing moves.
+    answer.reachable = true;
+    for (const flag of [false, true, null, true]) {
+      act(() => report(state(true, flag)));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(online()).toBe(false);
+    }
+
+    // Only the app's next check finds the address answering.
+    await act(() => jest.advanceTimersByTimeAsync(RECHECK_UNREACHABLE_MS));
+    expect(online()).toBe(true);
+    for (const flag of [false, null]) {
+      act(() => report(state(true, flag)));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(online()).toBe(true);
+    }
+
+    // A change of network is checked at once; no network at all is offline without asking.
+    const asked = jest.mocked(global.fetch).mock.calls.length;
+    netInfo.fetch.mockResolvedValue(state(false, true, 'none'));
+    act(() => report(state(false, true, 'none')));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(online()).toBe(false);
+    expect(global.fetch).toHaveBeenCalledTimes(asked);
+
+    view.unmount();
+    expect(removed).toHaveBeenCalled();
+  });
+
+  it('checks again a minute after an answer and five seconds after none, until unmounted', async () => {
+    captureListener();
+    const answer = ownCheck();
+    answer.reachable = true;
+    const { view, online } = mountProvider();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(online()).toBe(true);
+    const calls = () => jest.mocked(global.fetch).mock.calls.length;
+    const first = calls();
+    answer.reachable = false;
+    await act(() => jest.advanceTimersByTimeAsync(RECHECK_REACHABLE_MS - 1));
+    expect([calls(), online()]).toEqual([first, true]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect([calls(), online()]).toEqual([first + 1, false]);
+    await act(() => jest.advanceTimersByTimeAsync(RECHECK_UNREACHABLE_MS));
+    expect(calls()).toBe(first + 2);
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(RECHECK_REACHABLE_MS * 2));
+    expect(calls()).toBe(first + 2);
+  });
+
+  it('hands the explicit check’s answer to every listener too', async () => {
+    captureListener();
+    const answer = ownCheck();
+    const reports: (boolean | null)[] = [];
+    const remove = addReachabilityListener((r) => reports.push(r));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    answer.reachable = true;
+    await expect(checkInternet()).resolves.toBe(true);
+    expect(reports).toEqual([false, true]);
+    // A listener added later hears the last answer at once.
+    const later: (boolean | null)[] = [];
+    const removeLater = addReachabilityListener((r) => later.push(r));
+    expect(later).toEqual([true]);
+    remove();
+    removeLater();
+  });
 });
 
 describe('checkInternet', () => {
@@ -98,30 +198,5 @@ describe('checkInternet', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toBe(false);
-  });
-});
-
-describe('ConnectivityProvider', () => {
-  it('writes the platform reports to the store while mounted', () => {
-    const { report, removed } = captureListener();
-    const store = configureStore({ reducer: { network: networkReducer } });
-    const view = render(
-      <Provider store={store}>
-        <ConnectivityProvider>
-          <Text>inside</Text>
-        </ConnectivityProvider>
-      </Provider>,
-    );
-    expect(view.getByText('inside')).toBeTruthy();
-    const seen = [state(true, true), state(true, null), state(false, null), state(true, false)].map(
-      (s) => {
-        act(() => report(s));
-        return store.getState().network.isConnected;
-      },
-    );
-    // No network at all is certainly offline, whatever reachability says.
-    expect(seen).toEqual([true, null, false, false]);
-    view.unmount();
-    expect(removed).toHaveBeenCalled();
   });
 });
