@@ -16,3 +16,4 @@ export * from './form';
 export { Modal, type ModalProps } from './Modal';
 export { ModalCloseIcon } from './ModalCloseIcon';
 export { AlertModal, type AlertModalProps } from './AlertModal';
+export * from './pager';
