@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import * as account from '../../../services/account';
 import * as documents from '../../../services/documents';
@@ -20,11 +21,15 @@ jest.mock('../../../services/documents', () => ({ updateDocument: jest.fn() }));
 
 const docs = jest.mocked(documents);
 
-let writes: OnboardingWrites;
+const probe: { current: OnboardingWrites | null } = { current: null };
 function Probe() {
-  writes = useOnboardingWrites();
+  const found = useOnboardingWrites();
+  useEffect(() => {
+    probe.current = found;
+  }, [found]);
   return null;
 }
+const writes = () => probe.current!;
 
 function renderProvider(userInfo: UserDocument | null = {}) {
   return renderWithProviders(
@@ -54,8 +59,8 @@ async function advance(ms: number) {
 it('writes an answer only after the delay, to the learner’s document', async () => {
   renderProvider();
   act(() => {
-    writes.collect({ gender: 'woman' });
-    writes.writeSoon();
+    writes().collect({ gender: 'woman' });
+    writes().writeSoon();
   });
   await advance(ANSWER_WRITE_DELAY - 1);
   expect(docs.updateDocument).not.toHaveBeenCalled();
@@ -66,18 +71,18 @@ it('writes an answer only after the delay, to the learner’s document', async (
 it('lets answers given in quick succession all reach the document, each write carrying the earlier ones', async () => {
   renderProvider({ onboarding: {} });
   act(() => {
-    writes.collect({ gender: 'man' });
-    writes.writeSoon();
+    writes().collect({ gender: 'man' });
+    writes().writeSoon();
   });
   await advance(200);
   act(() => {
-    writes.collect({ birthYear: '1990' });
-    writes.writeSoon();
+    writes().collect({ birthYear: '1990' });
+    writes().writeSoon();
   });
   await advance(200);
   act(() => {
-    writes.collect({ interests: ['action'] });
-    writes.writeSoon();
+    writes().collect({ interests: ['action'] });
+    writes().writeSoon();
   });
   await advance(ANSWER_WRITE_DELAY);
   // Each write is built when it goes out, so even the first one carries all three.
@@ -90,8 +95,8 @@ it('lays the answers of this run over the stored ones, keeping what it does not 
     firstName: 'Ada',
     onboarding: { gender: 'woman', birthYear: '1985', interests: ['knowledge'] },
   });
-  act(() => writes.collect({ gender: 'not-say' }));
-  await act(() => writes.writeNow());
+  act(() => writes().collect({ gender: 'not-say' }));
+  await act(() => writes().writeNow());
   expect(written()).toEqual([{ gender: 'not-say', birthYear: '1985', interests: ['knowledge'] }]);
 });
 
@@ -99,12 +104,12 @@ it('sends a failed answer again with the next write', async () => {
   renderProvider();
   docs.updateDocument.mockRejectedValueOnce(new Error('unavailable'));
   act(() => {
-    writes.collect({ gender: 'non-binary' });
-    writes.writeSoon();
+    writes().collect({ gender: 'non-binary' });
+    writes().writeSoon();
   });
   await advance(ANSWER_WRITE_DELAY);
-  act(() => writes.collect({ isOnboarded: true }));
-  await act(() => writes.writeNow());
+  act(() => writes().collect({ isOnboarded: true }));
+  await act(() => writes().writeNow());
   expect(written()).toEqual([
     { gender: 'non-binary' },
     { gender: 'non-binary', isOnboarded: true },
@@ -117,7 +122,7 @@ it('gives the caller of an immediate write its failure', async () => {
     Object.assign(new Error('offline'), { code: 'unavailable' }),
   );
   await act(async () => {
-    await expect(writes.writeNow()).rejects.toMatchObject({
+    await expect(writes().writeNow()).rejects.toMatchObject({
       message: 'offline',
       code: 'unavailable',
     });
@@ -127,8 +132,8 @@ it('gives the caller of an immediate write its failure', async () => {
 it('drops a write still waiting when the flow closes', async () => {
   const { unmount } = renderProvider();
   act(() => {
-    writes.collect({ birthYear: '2000' });
-    writes.writeSoon();
+    writes().collect({ birthYear: '2000' });
+    writes().writeSoon();
   });
   unmount();
   await advance(ANSWER_WRITE_DELAY * 2);
