@@ -46,6 +46,8 @@ const OnboardingScreen = {
   thank_you_body:
     'We are so happy that you are here! You are ready to get started and explore the app.',
   thank_you_btn: 'Go to today',
+  thank_you_error:
+    "We couldn't save your answers just now. Please check your connection and try again.",
   question_btn_why: 'Why do we want to know?',
   question_popup_btn: 'Got it',
   question_btn_continue: 'Continue',

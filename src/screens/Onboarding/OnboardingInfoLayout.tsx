@@ -1,0 +1,103 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { SvgProps } from 'react-native-svg';
+
+import { Box, Button, Logo, Text } from '../../components';
+import { colors, dimensions } from '../../theme';
+import { PlaceholderPicture } from './images';
+
+export type OnboardingInfoLayoutProps = {
+  /** The drawing above the texts; the placeholder picture when none is given. */
+  image?: ComponentType<SvgProps>;
+  headerText: string;
+  bodyText: string;
+  primaryButtonText: string;
+  onPrimaryPress?: () => void;
+  secondaryButtonText?: string;
+  onSecondaryPress?: () => void;
+  /** The primary button shows its spinner and takes no presses. */
+  loading?: boolean;
+  /** A short note under the body, such as why the last try did not work. */
+  errorText?: string;
+};
+
+const doNothing = () => {};
+
+// Phones narrower than the reference screen get the next smaller header size.
+const HEADER_SIZE = dimensions.SCREEN_WIDTH >= 375 ? 'XXL' : 'XL';
+
+// The height of a medium button, kept when there is no second action so that every info
+// screen puts its picture and texts at the same place.
+const SECONDARY_HEIGHT = dimensions.scaleAsPercentageY(48, 48, 56);
+
+/** The frame of the onboarding info screens: logo, picture, header, body and their buttons. */
+export function OnboardingInfoLayout({
+  image: Picture = PlaceholderPicture,
+  headerText,
+  bodyText,
+  primaryButtonText,
+  onPrimaryPress = doNothing,
+  secondaryButtonText,
+  onSecondaryPress = doNothing,
+  loading = false,
+  errorText,
+}: OnboardingInfoLayoutProps) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Box alignItems="center" m="M">
+        <Logo />
+      </Box>
+      <Box flex={1} mb="M" justifyContent="space-evenly">
+        <Box width="100%" flex={0.8} mb="M" style={styles.clip}>
+          <Picture width="100%" height="100%" accessible={false} />
+        </Box>
+        <Box px="XL">
+          <Text
+            accessibilityRole="header"
+            fontFamily="LELO_MEDIUM"
+            fontSize={HEADER_SIZE}
+            textAlign="left"
+            mt="M"
+            mb="M"
+            letterSpacing={0}
+            color="brand"
+          >
+            {headerText}
+          </Text>
+          <Text fontSize="L" color="darkGrey">
+            {bodyText}
+          </Text>
+          {errorText ? (
+            <Text accessibilityRole="alert" mt="M" color="error">
+              {errorText}
+            </Text>
+          ) : null}
+        </Box>
+      </Box>
+      <Button color="omGreen" mx="M" mb="M" loading={loading} onPress={onPrimaryPress}>
+        {primaryButtonText}
+      </Button>
+      {secondaryButtonText ? (
+        <Button
+          status="tertiary"
+          appearance="ghost"
+          size="medium"
+          mb="M"
+          onPress={onSecondaryPress}
+        >
+          {secondaryButtonText}
+        </Button>
+      ) : (
+        <Box height={SECONDARY_HEIGHT} mb="M" />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  clip: { overflow: 'hidden' },
+});
+
+export default OnboardingInfoLayout;
