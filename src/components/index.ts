@@ -17,3 +17,4 @@ export { Modal, type ModalProps } from './Modal';
 export { ModalCloseIcon } from './ModalCloseIcon';
 export { AlertModal, type AlertModalProps } from './AlertModal';
 export * from './pager';
+export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
