@@ -6,6 +6,8 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SOURCE_TYPES } from '../src/content/constants';
+
 const ROOT = join(__dirname, '..', 'local', 'content');
 const ACTIVITY_TYPES = [
   'screen_type_text_image',
@@ -224,16 +226,7 @@ const SCHEMAS: Record<string, Record<string, Check>> = {
   },
   source: {
     spreadsheet_id: nonEmptyText,
-    type: oneOf(
-      'Chapter',
-      'Article',
-      'Paper',
-      'Blogpost',
-      'Social Media Post',
-      'Website',
-      'Report',
-      'Book',
-    ),
+    type: oneOf(...SOURCE_TYPES),
     author_1_last_name: authorName,
     author_2_last_name: authorName,
     author_3_last_name: authorName,

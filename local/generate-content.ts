@@ -9,6 +9,8 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import seedrandom from 'seedrandom';
 
+import { SOURCE_TYPES } from '../src/content/constants';
+
 export type GenerateOptions = {
   terms: number;
   sources: number;
@@ -36,16 +38,6 @@ const ACTIVITY_PLAN = [
 const SESSIONS_PER_COURSE = 4;
 const QUESTIONS_PER_QUIZ = 3;
 const ILLUSTRATIONS = 10;
-const SOURCE_TYPES = [
-  'Chapter',
-  'Article',
-  'Paper',
-  'Blogpost',
-  'Social Media Post',
-  'Website',
-  'Report',
-  'Book',
-];
 const SYLLABLES = [
   'ra',
   'mo',

@@ -1,3 +1,5 @@
+import type { SourceType } from '../../src/content/constants';
+
 /**
  * Sources cited by the sample glossary cards and activities. The set covers every kind of
  * source and every way a citation names its authors: one, two or three last names, one name
@@ -5,15 +7,7 @@
  */
 export type SourceText = {
   key: string;
-  type:
-    | 'Chapter'
-    | 'Article'
-    | 'Paper'
-    | 'Blogpost'
-    | 'Social Media Post'
-    | 'Website'
-    | 'Report'
-    | 'Book';
+  type: SourceType;
   authors?: [string, string?, string?];
   manyAuthors?: boolean;
   organization?: string;

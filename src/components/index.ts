@@ -18,3 +18,4 @@ export { ModalCloseIcon } from './ModalCloseIcon';
 export { AlertModal, type AlertModalProps } from './AlertModal';
 export * from './pager';
 export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
+export * from './sources';
