@@ -3,36 +3,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerOptions, webHeaderOptions } from '../../navigation/headerOptions';
 import { AuthRootStackScreens, AuthScreens } from '../../navigation/routes';
 import type { AuthRootStackParamList, AuthStackParamList } from '../../navigation/types';
-import { webPageUrl } from '../../navigation/webAddress';
 import { WebViewScreen } from '../../navigation/WebViewScreen';
-import { Placeholder, placeholderWith } from '../Placeholder';
+import { LandingPageScreen } from './LandingPageScreen';
+import { LoginScreen } from './LoginScreen';
+import { PasswordResetScreen } from './PasswordResetScreen';
+import { SignUpScreen } from './SignUpScreen';
 
 const Root = createStackNavigator<AuthRootStackParamList>();
 const Stack = createStackNavigator<AuthStackParamList>();
 
-// Stand-ins until the signed-out screens exist: the ways they lead on.
-const LandingPlaceholder = placeholderWith([
-  { label: AuthScreens.SIGN_UP, go: (navigation) => navigation.navigate(AuthScreens.SIGN_UP) },
-  { label: AuthScreens.LOGIN, go: (navigation) => navigation.navigate(AuthScreens.LOGIN) },
-]);
-const LoginPlaceholder = placeholderWith([
-  {
-    label: AuthScreens.PASSWORD_RESET,
-    go: (navigation) => navigation.navigate(AuthScreens.PASSWORD_RESET),
-  },
-]);
-const SignUpPlaceholder = placeholderWith([
-  {
-    label: 'Terms',
-    go: (navigation) =>
-      navigation.navigate(AuthRootStackScreens.WEB, {
-        uri: webPageUrl('/terms-conditions/'),
-        title: 'Terms',
-      }),
-  },
-]);
+const formHeader = { headerShown: true, headerBackButtonDisplayMode: 'minimal' } as const;
 
-function AuthStack() {
+/** The landing page, log in, sign up and password reset, as cards with the flat header. */
+export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName={AuthScreens.LANDING_PAGE}
@@ -40,21 +23,29 @@ function AuthStack() {
     >
       <Stack.Screen
         name={AuthScreens.LANDING_PAGE}
-        component={LandingPlaceholder}
+        component={LandingPageScreen}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name={AuthScreens.LOGIN} component={LoginPlaceholder} />
-      <Stack.Screen name={AuthScreens.SIGN_UP} component={SignUpPlaceholder} />
+      <Stack.Screen
+        name={AuthScreens.LOGIN}
+        component={LoginScreen}
+        options={{ ...formHeader, title: AuthScreens.LOGIN }}
+      />
+      <Stack.Screen
+        name={AuthScreens.SIGN_UP}
+        component={SignUpScreen}
+        options={{ ...formHeader, title: AuthScreens.SIGN_UP }}
+      />
       <Stack.Screen
         name={AuthScreens.PASSWORD_RESET}
-        component={Placeholder}
-        options={{ title: '' }}
+        component={PasswordResetScreen}
+        options={{ ...formHeader, title: '' }}
       />
     </Stack.Navigator>
   );
 }
 
-/** The signed-out tree (a stand-in until its screens are built). */
+/** The signed-out tree: the auth screens, with the web page screen over them. */
 export function AuthRootStack() {
   return (
     <Root.Navigator

@@ -1,4 +1,10 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 
 /**
  * How the password reset hands its success back without a function in the navigation state
@@ -15,13 +21,34 @@ export type PasswordResetParams = { reportTo?: string } | undefined;
 /** What the opener's route receives once the reset e-mail has gone out. */
 export type PasswordResetReport = { passwordResetSentAt?: number };
 
-/** Tells the route `reportTo` that the reset e-mail went out; does nothing without one. */
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the navigator, anywhere in the tree, that holds the route with `routeKey`. */
+export function navigatorKeyOf(state: AnyState | undefined, routeKey: string): string | undefined {
+  if (!state) return undefined;
+  for (const route of state.routes) {
+    if (route.key === routeKey) return state.key;
+    const inner = navigatorKeyOf(route.state as AnyState | undefined, routeKey);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/**
+ * Tells the route `reportTo` that the reset e-mail went out; does nothing without one, or when
+ * that route is gone. `rootState` is the whole tree (the container's), where the opener is found.
+ */
 export function reportPasswordResetSent(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  rootState: AnyState | undefined,
   reportTo: string | undefined,
   now: number = Date.now(),
 ): void {
   if (!reportTo) return;
+  // The opener sits in another branch of the tree (a tab's stack beside the reset screen); an
+  // action reaches a nested navigator there only when it names that navigator as its target.
+  const target = navigatorKeyOf(rootState, reportTo);
+  if (!target) return;
   const report: PasswordResetReport = { passwordResetSentAt: now };
-  navigation.dispatch({ ...CommonActions.setParams(report), source: reportTo });
+  navigation.dispatch({ ...CommonActions.setParams(report), source: reportTo, target });
 }
