@@ -116,6 +116,9 @@ export function Modal({
     <NativeModal
       visible={visible}
       transparent
+      // The dim layer covers the bars too, as the app's screens draw under them.
+      statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={ignoreDismissRequest}
       aria-label={accessibilityLabel ?? title}
     >

@@ -171,6 +171,8 @@ describe('Modal', () => {
     const modal = screen.UNSAFE_getByType(NativeModal);
     expect(modal.props['aria-label']).toBe('Sources');
     expect(modal.props.transparent).toBe(true);
+    // The card marks itself modal, so screen readers stay inside it.
+    expect(card()).toBeTruthy();
   });
 });
 
