@@ -21,6 +21,15 @@ export const WEB_SCHEDULE_KEY = 'ombrino.dailyTermNotification';
 type StoredNotification = Omit<DailyTermNotification, 'date'> & { date: string };
 
 let timer: ReturnType<typeof setTimeout> | null = null;
+let openToday: (() => void) | null = null;
+
+/**
+ * What a click on the shown reminder does besides bringing the page forward: the root
+ * component opens the Today screen here, as a tap on the phone's notification does.
+ */
+export function setReminderOpener(open: (() => void) | null): void {
+  openToday = open;
+}
 
 function browserNotifications(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -60,6 +69,7 @@ function show(stored: StoredNotification): void {
     shown.onclick = () => {
       window.focus();
       shown.close();
+      openToday?.();
     };
   } catch (error) {
     logger.recordError(error, 'Showing the daily term reminder');

@@ -17,7 +17,7 @@ import { networkActions, networkSelectors } from '../store/network';
 import { termsActions } from '../store/terms';
 import { userSelectors } from '../store/user';
 import { theme } from '../theme';
-import { makeDeepLinkConfig } from './linking';
+import { makeDeepLinkConfig, navigationRef } from './linking';
 
 export type AppTree = 'RootStack' | 'OnboardingStack' | 'AuthRootStack' | 'OfflineScreen';
 
@@ -83,7 +83,7 @@ export function AppNavigation() {
   const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline);
   const Tree = trees[tree];
   return (
-    <NavigationContainer linking={linking} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
       <Tree key={tree} />
     </NavigationContainer>
   );

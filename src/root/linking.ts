@@ -1,4 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getActionFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import {
   FullScreenScreens,
@@ -30,4 +35,23 @@ export function makeDeepLinkConfig(): LinkingOptions<RootStackParamList> {
       },
     },
   };
+}
+
+/** The app's one navigation container, for what opens a screen from outside the tree. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Opens an app path (such as "today") in the shown tree, as the navigation library does with a
+ * link it receives: a path that leads nowhere in that tree (the Today screen while signed out)
+ * changes nothing.
+ */
+export function openAppPath(path: string): void {
+  if (!navigationRef.isReady()) return;
+  const { config } = makeDeepLinkConfig();
+  const state = getStateFromPath(path, config);
+  if (!state) return;
+  const shown = navigationRef.getRootState();
+  if (!shown || state.routes.some((route) => !shown.routeNames.includes(route.name))) return;
+  const action = getActionFromState(state, config);
+  if (action) navigationRef.dispatch(action);
 }

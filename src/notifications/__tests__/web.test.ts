@@ -14,11 +14,13 @@ class FakeNotification {
   static permission: NotificationPermission = 'default';
   static requestPermission = jest.fn(async () => FakeNotification.permission);
   static shown: { title: string; body?: string; at: string }[] = [];
+  static last: FakeNotification | null = null;
   onclick: (() => void) | null = null;
+  close = jest.fn();
   constructor(title: string, options?: NotificationOptions) {
     FakeNotification.shown.push({ title, body: options?.body, at: DateTime.local().toISO()! });
+    FakeNotification.last = this;
   }
-  close() {}
 }
 
 const memory = new Map<string, string>();
@@ -31,13 +33,14 @@ const fakeStorage = {
 const zone = Settings.defaultZone;
 Settings.defaultZone = 'Europe/Berlin';
 const browserAlert = jest.fn();
+const pageFocus = jest.fn();
 
 const quiet = { trace: () => {}, log: () => {}, recordError: () => {} };
 
 beforeAll(() => {
   setLogger(quiet);
   Object.assign(globalThis, { Notification: FakeNotification, localStorage: fakeStorage });
-  Object.assign(window, { alert: browserAlert, focus: () => {} });
+  Object.assign(window, { alert: browserAlert, focus: pageFocus });
 });
 afterAll(() => {
   setLogger(null);
@@ -118,6 +121,20 @@ describe('web reminder', () => {
     await expect(web.listScheduledNotificationDates()).resolves.toEqual([]);
     jest.advanceTimersByTime(24 * 3600_000);
     expect(FakeNotification.shown).toHaveLength(1);
+  });
+
+  it('a click on the reminder brings the page forward and opens the Today screen', () => {
+    const openToday = jest.fn();
+    web.setReminderOpener(openToday);
+    web.enableDailyTermNotification(nine);
+    jest.advanceTimersByTime(60_000);
+    const shown = FakeNotification.last!;
+    pageFocus.mockClear();
+    expect(openToday).not.toHaveBeenCalled();
+    shown.onclick!();
+    expect(pageFocus).toHaveBeenCalledTimes(1);
+    expect(shown.close).toHaveBeenCalledTimes(1);
+    expect(openToday).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing while the browser does not allow notifications', () => {
