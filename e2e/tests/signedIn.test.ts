@@ -81,13 +81,13 @@ test('a learner not yet onboarded sees the onboarding tree, which gives way once
   const learner = await createLearner({ onboarding: { gender: 'not-say' } });
   const app = await openApp('/', { storage: learner.storage });
   try {
-    await shows(app, 'INFO_WELCOME');
+    await app.page.getByTestId('onboarding-welcome').waitFor({ state: 'visible', timeout: 20000 });
     await screenshot(app.page, 'onboarding-start');
     await app.page.evaluate('window.__sameDocument = true');
     await writeUserDocument(learner.uid, ONBOARDED);
     await shows(app, 'Today', 10000);
     assert.equal(await app.page.evaluate('window.__sameDocument === true'), true, 'no reload');
-    assert.equal(await app.page.getByTestId('placeholder-INFO_WELCOME').count(), 0);
+    assert.equal(await app.page.getByTestId('onboarding-welcome').count(), 0);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -83,7 +83,7 @@ describe('AppNavigation', () => {
     [
       'a learner whose document has no onboarding yet',
       { ...signedIn(), network: { isConnected: true } },
-      'placeholder-INFO_WELCOME',
+      'onboarding-welcome',
     ],
     ['a signed-out start online', { network: { isConnected: true } }, 'placeholder-Landing Page'],
     [
@@ -98,7 +98,7 @@ describe('AppNavigation', () => {
 
   it('follows the store: onboarding finished replaces the onboarding tree', async () => {
     const { store } = setup({ ...signedIn(false), network: { isConnected: true } });
-    await screen.findByTestId('placeholder-INFO_WELCOME');
+    await screen.findByTestId('onboarding-welcome');
     act(() => {
       store.dispatch({
         type: 'user/userSnapshotReceived',

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import { Box, Button, Logo, Text } from '../../components';
-import { colors, dimensions } from '../../theme';
+import { colors, dimensions, type ScreenDimensions } from '../../theme';
 import { PlaceholderPicture } from './images';
 
 export type OnboardingInfoLayoutProps = {
@@ -20,12 +20,17 @@ export type OnboardingInfoLayoutProps = {
   loading?: boolean;
   /** A short note under the body, such as why the last try did not work. */
   errorText?: string;
+  testID?: string;
 };
 
 const doNothing = () => {};
 
-// Phones narrower than the reference screen get the next smaller header size.
-const HEADER_SIZE = dimensions.SCREEN_WIDTH >= 375 ? 'XXL' : 'XL';
+/** Phones narrower than the reference screen get the next smaller header size. */
+export function infoHeaderSize(screen: Pick<ScreenDimensions, 'SCREEN_WIDTH'>) {
+  return screen.SCREEN_WIDTH >= 375 ? 'XXL' : 'XL';
+}
+
+const HEADER_SIZE = infoHeaderSize(dimensions);
 
 // The height of a medium button, kept when there is no second action so that every info
 // screen puts its picture and texts at the same place.
@@ -42,9 +47,10 @@ export function OnboardingInfoLayout({
   onSecondaryPress = doNothing,
   loading = false,
   errorText,
+  testID,
 }: OnboardingInfoLayoutProps) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} testID={testID}>
       <Box alignItems="center" m="M">
         <Logo />
       </Box>

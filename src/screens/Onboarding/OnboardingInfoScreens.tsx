@@ -23,6 +23,7 @@ export function OnboardingWelcomeScreen({
   const firstName = useAppSelector(userSelectors.userInfo)?.firstName;
   return (
     <OnboardingInfoLayout
+      testID="onboarding-welcome"
       image={WelcomePicture}
       headerText={welcomeHeader(t('welcome_header'), firstName)}
       bodyText={t('welcome_body')}
@@ -38,6 +39,7 @@ export function OnboardingEncryptedScreen({
   const { t } = useTranslation('OnboardingScreen');
   return (
     <OnboardingInfoLayout
+      testID="onboarding-encrypted"
       image={EncryptedPicture}
       headerText={t('encrypted_header')}
       bodyText={t('encrypted_body')}
@@ -54,6 +56,7 @@ export function OnboardingNotificationsScreen({
   const toFirstQuestion = () => navigation.navigate(OnboardingScreens.QUESTION_GENDER);
   return (
     <OnboardingInfoLayout
+      testID="onboarding-notifications"
       image={NotificationsPicture}
       headerText={t('notifications_header')}
       bodyText={t('notifications_body')}
@@ -97,6 +100,7 @@ export function OnboardingThankYouScreen(
 
   return (
     <OnboardingInfoLayout
+      testID="onboarding-thank-you"
       image={ThankYouPicture}
       headerText={t('thank_you_header')}
       bodyText={t('thank_you_body')}

@@ -4,49 +4,77 @@ import { headerOptions } from '../../navigation/headerOptions';
 import { OnboardingScreens } from '../../navigation/routes';
 import type { OnboardingStackParamList } from '../../navigation/types';
 import { colors, fonts, FontSizesRaw } from '../../theme';
-import { placeholderWith } from '../Placeholder';
+import {
+  OnboardingEncryptedScreen,
+  OnboardingNotificationsScreen,
+  OnboardingThankYouScreen,
+  OnboardingWelcomeScreen,
+} from './OnboardingInfoScreens';
+import { OnboardingWritesProvider } from './onboardingWrites';
+import {
+  QuestionAgeScreen,
+  QuestionGenderScreen,
+  QuestionInterestsScreen,
+} from './QuestionScreens';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 
-const order = Object.values(OnboardingScreens);
+const noHeader = { headerShown: false } as const;
+// Each question sets its own title once it is drawn.
+const questionHeader = { title: '' } as const;
 
-// Stand-ins until the onboarding screens exist; each leads to the next step.
-const steps = order.map((name, index) => {
-  const next = order[index + 1];
-  return {
-    name,
-    component: placeholderWith(
-      next ? [{ label: next, go: (navigation) => navigation.navigate(next) }] : [],
-    ),
-  };
-});
-
-const shownHeader = new Set<OnboardingScreens>([
-  OnboardingScreens.QUESTION_GENDER,
-  OnboardingScreens.QUESTION_AGE,
-  OnboardingScreens.QUESTION_INTERESTS,
-]);
-
-/** The onboarding tree (a stand-in until its screens are built). */
+/**
+ * The onboarding flow of a signed-in learner not yet onboarded. It never leads to the tabs
+ * itself: the navigation root swaps it for them once the user document says onboarding is done.
+ */
 export function OnboardingStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={OnboardingScreens.INFO_WELCOME}
-      screenOptions={{
-        ...headerOptions,
-        headerTintColor: colors.brand,
-        headerTitleStyle: { fontFamily: fonts.LELO_MEDIUM, fontSize: FontSizesRaw.M },
-      }}
-    >
-      {steps.map(({ name, component }) => (
+    <OnboardingWritesProvider>
+      <Stack.Navigator
+        initialRouteName={OnboardingScreens.INFO_WELCOME}
+        screenOptions={{
+          ...headerOptions,
+          headerTintColor: colors.brand,
+          headerTitleStyle: { fontFamily: fonts.LELO_MEDIUM, fontSize: FontSizesRaw.M },
+        }}
+      >
         <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={shownHeader.has(name) ? { title: '' } : { headerShown: false }}
+          name={OnboardingScreens.INFO_WELCOME}
+          component={OnboardingWelcomeScreen}
+          options={noHeader}
         />
-      ))}
-    </Stack.Navigator>
+        <Stack.Screen
+          name={OnboardingScreens.INFO_ENCRYPTED}
+          component={OnboardingEncryptedScreen}
+          options={noHeader}
+        />
+        <Stack.Screen
+          name={OnboardingScreens.INFO_NOTIFICATIONS}
+          component={OnboardingNotificationsScreen}
+          options={noHeader}
+        />
+        <Stack.Screen
+          name={OnboardingScreens.QUESTION_GENDER}
+          component={QuestionGenderScreen}
+          options={questionHeader}
+        />
+        <Stack.Screen
+          name={OnboardingScreens.QUESTION_AGE}
+          component={QuestionAgeScreen}
+          options={questionHeader}
+        />
+        <Stack.Screen
+          name={OnboardingScreens.QUESTION_INTERESTS}
+          component={QuestionInterestsScreen}
+          options={questionHeader}
+        />
+        <Stack.Screen
+          name={OnboardingScreens.THANK_YOU}
+          component={OnboardingThankYouScreen}
+          options={noHeader}
+        />
+      </Stack.Navigator>
+    </OnboardingWritesProvider>
   );
 }
 
