@@ -53,6 +53,7 @@ export function ProgressBar({ progress }: ProgressBarProps) {
       bg="silver"
       mt="XS"
       mb="XXXS"
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: shown }}
       testID="session-progress"

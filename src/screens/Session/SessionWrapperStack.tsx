@@ -5,6 +5,9 @@ import { headerOptions } from '../../navigation/headerOptions';
 import { RootStackScreens, SessionScreens, SessionWrapperScreens } from '../../navigation/routes';
 import type { SessionStackParamList, SessionWrapperParamList } from '../../navigation/types';
 import { placeholderWith } from '../Placeholder';
+import { ActivityHeaderBodyScreen } from './ActivityHeaderBodyScreen';
+import { ActivityMultipleChoiceScreen } from './ActivityMultipleChoiceScreen';
+import { ActivityTextAndImageScreen } from './ActivityTextAndImageScreen';
 
 const Wrapper = createStackNavigator<SessionWrapperParamList>();
 const Session = createStackNavigator<SessionStackParamList>();
@@ -25,9 +28,9 @@ const SESSION_ROUTES: [SessionScreens, ComponentType<any>][] = [
   [SessionScreens.ACTIVITY_SESSION_ENDING, ActivityPlaceholder],
   [SessionScreens.ACTIVITY_COURSE_ENDING, ActivityPlaceholder],
   [SessionScreens.ACTIVITY_SESSION_START, ActivityPlaceholder],
-  [SessionScreens.ACTIVITY_TEXT_AND_IMAGE, ActivityPlaceholder],
-  [SessionScreens.ACTIVITY_HEADER_BODY, ActivityPlaceholder],
-  [SessionScreens.ACTIVITY_MULTIPLE_CHOICE, ActivityPlaceholder],
+  [SessionScreens.ACTIVITY_TEXT_AND_IMAGE, ActivityTextAndImageScreen],
+  [SessionScreens.ACTIVITY_HEADER_BODY, ActivityHeaderBodyScreen],
+  [SessionScreens.ACTIVITY_MULTIPLE_CHOICE, ActivityMultipleChoiceScreen],
   [SessionScreens.ACTIVITY_SURVEY_QUESTION, ActivityPlaceholder],
   [SessionScreens.ACTIVITY_QUIZ_START, ActivityPlaceholder],
   [SessionScreens.ACTIVITY_QUIZ_END, ActivityPlaceholder],

@@ -1,0 +1,264 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { ActivityTypeStrings as T } from '../../../content/courseModel';
+import { SessionScreens } from '../../../navigation/routes';
+import { answerRowHeight } from '../AnswerSelection';
+import {
+  choice,
+  choiceData,
+  openSession,
+  quiz,
+  sessionRoutes,
+  stateWith,
+  stepParams,
+  textImage,
+  type AnswerSpec,
+} from './sessionFixtures';
+
+jest.mock('../../../services/account', () => ({}));
+jest.mock('../../../services/documents', () => ({}));
+jest.mock('expo-haptics', () => ({
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  AndroidHaptics: { Confirm: 'confirm', Reject: 'reject' },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(Haptics.notificationAsync).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const SESSION: [string, string][] = [
+  ['mc', T.ACTIVITY_MULTIPLE_CHOICE],
+  ['text', T.ACTIVITY_TEXT_AND_IMAGE],
+];
+
+function openQuestion(answers: AnswerSpec[], extra: Record<string, unknown> = {}) {
+  const state = stateWith([SESSION], [choice('mc', answers, extra), textImage('text')]);
+  return openSession(state, T.ACTIVITY_MULTIPLE_CHOICE, stepParams('mc', 0, 0, 0));
+}
+
+const tap = (label: string, index = 0) =>
+  fireEvent.press(screen.getAllByRole('button', { name: label })[index]);
+const submitButton = () => screen.getByRole('button', { name: 'SUBMIT' });
+const isDisabled = (element: ReturnType<typeof submitButton>) =>
+  element.props.accessibilityState?.disabled === true;
+
+function submit() {
+  fireEvent.press(submitButton());
+  act(() => jest.advanceTimersByTime(700));
+}
+
+const feedbackText = () => {
+  const sheet = screen.getByTestId('answer-feedback');
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
+  };
+  walk(sheet.children);
+  return texts;
+};
+
+const THREE: AnswerSpec[] = [['Equal pay'], ['Equal chances', true], ['More support']];
+
+describe('a single-choice question', () => {
+  it('starts with nothing chosen and the button disabled', () => {
+    openQuestion(THREE);
+    expect(isDisabled(submitButton())).toBe(true);
+    expect(screen.queryByTestId('answer-feedback')).toBeNull();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('C')).toBeTruthy();
+  });
+
+  it('gives a haptic tap and the green sheet for the right answer', () => {
+    openQuestion(THREE);
+    tap('Equal chances');
+    submit();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+    expect(feedbackText()).toEqual(['Right answer']);
+    expect(screen.getByRole('button', { name: 'GO ON' })).toBeTruthy();
+  });
+
+  it('names the right answer after a wrong one, without a haptic tap', () => {
+    openQuestion(THREE);
+    tap('Equal pay');
+    submit();
+    expect(Haptics.notificationAsync).not.toHaveBeenCalled();
+    expect(feedbackText()).toEqual(['Correct answer:', 'B: Equal chances']);
+  });
+
+  it('clears the choice when the chosen row is tapped again', () => {
+    openQuestion(THREE);
+    tap('Equal pay');
+    expect(isDisabled(submitButton())).toBe(false);
+    tap('Equal pay');
+    expect(isDisabled(submitButton())).toBe(true);
+  });
+
+  it('freezes the answers once submitted, the button staying enabled', () => {
+    openQuestion(THREE);
+    tap('Equal pay');
+    submit();
+    tap('Equal chances');
+    tap('Equal pay');
+    expect(feedbackText()).toEqual(['Correct answer:', 'B: Equal chances']);
+    const next = screen.getByRole('button', { name: 'GO ON' });
+    expect(isDisabled(next)).toBe(false);
+  });
+
+  it('tells two answers of the same text apart', () => {
+    openQuestion([['Both'], ['Both', true]]);
+    tap('Both', 0);
+    submit();
+    expect(feedbackText()).toEqual(['Correct answer:', 'B: Both']);
+  });
+
+  it('letters the first seven answers only', () => {
+    const eight = Array.from({ length: 8 }, (_, i): AnswerSpec => [`Answer ${i + 1}`, i === 7]);
+    openQuestion(eight);
+    for (const letter of ['A', 'B', 'C', 'D', 'E', 'F', 'G'])
+      expect(screen.getByText(letter)).toBeTruthy();
+    expect(screen.queryByText('H')).toBeNull();
+    tap('Answer 1');
+    submit();
+    expect(feedbackText()).toEqual(['Correct answer:', 'Answer 8']);
+  });
+
+  it('can never be answered right without a correct answer', () => {
+    openQuestion([['One'], ['Two']]);
+    tap('One');
+    submit();
+    expect(feedbackText()).toEqual(['Correct answers:']);
+  });
+
+  it('continues outside a quiz without quiz state, and shows the question answered on return', () => {
+    const { navigationRef } = openQuestion(THREE);
+    tap('Equal pay');
+    submit();
+    fireEvent.press(screen.getByRole('button', { name: 'GO ON' }));
+    const routes = sessionRoutes(navigationRef);
+    expect(routes.map((r) => r.name)).toEqual([
+      SessionScreens.ACTIVITY_MULTIPLE_CHOICE,
+      SessionScreens.ACTIVITY_TEXT_AND_IMAGE,
+    ]);
+    expect(routes[1].params).not.toHaveProperty('quizInfo');
+    act(() => navigationRef.goBack());
+    expect(feedbackText()).toEqual(['Correct answer:', 'B: Equal chances']);
+  });
+});
+
+describe('a multiple-choice question', () => {
+  const AC: AnswerSpec[] = [['Alpha', true], ['Beta'], ['Gamma', true]];
+
+  it.each([
+    [['Alpha'], false],
+    [['Alpha', 'Gamma'], true],
+    [['Alpha', 'Beta', 'Gamma'], false],
+  ])('with %j chosen is right: %p', (chosen, right) => {
+    openQuestion(AC, { can_select_multiple: true });
+    for (const label of chosen) tap(label);
+    submit();
+    expect(feedbackText()).toEqual(
+      right ? ['Right answer'] : ['Correct answers:', 'A: Alpha', 'C: Gamma'],
+    );
+  });
+
+  it('disables the button when the last chosen row is untapped', () => {
+    openQuestion(AC, { can_select_multiple: true });
+    tap('Alpha');
+    tap('Beta');
+    tap('Alpha');
+    expect(isDisabled(submitButton())).toBe(false);
+    tap('Beta');
+    expect(isDisabled(submitButton())).toBe(true);
+  });
+});
+
+describe('a quiz question', () => {
+  const questions = [0, 1, 2].map((i) => ({
+    id: `q${i}`,
+    type: T.ACTIVITY_MULTIPLE_CHOICE,
+    data: choiceData([[`Wrong ${i}`], [`Right ${i}`, true]], { question: `Question ${i}` }),
+  }));
+  const state = stateWith(
+    [
+      [
+        ['quiz', T.ACTIVITY_QUIZ],
+        ['text', T.ACTIVITY_TEXT_AND_IMAGE],
+      ],
+    ],
+    [quiz('quiz', questions), textImage('text')],
+  );
+
+  it.each([
+    ['right', 'Right 2', 2],
+    ['wrong', 'Wrong 2', 1],
+  ])(
+    'after the last question answered %s, goes to the quiz end with the score',
+    (_, answer, total) => {
+      const quizInfo = { totalCorrect: 1, questionIndex: 2, allQuestionsShown: false };
+      const { navigationRef } = openSession(
+        state,
+        T.ACTIVITY_QUIZ,
+        stepParams('quiz', 0, 0, 0.2, quizInfo),
+      );
+      expect(screen.getByText('Question 2')).toBeTruthy();
+      tap(answer);
+      submit();
+      fireEvent.press(screen.getByRole('button', { name: 'GO ON' }));
+      const pushed = sessionRoutes(navigationRef)[1];
+      expect(pushed.name).toBe(SessionScreens.ACTIVITY_QUIZ_END);
+      expect(pushed.params.quizInfo).toEqual({
+        totalCorrect: total,
+        questionIndex: 3,
+        allQuestionsShown: true,
+      });
+    },
+  );
+
+  it('goes on to the next question screen inside the quiz', () => {
+    const quizInfo = { totalCorrect: 0, questionIndex: 0, allQuestionsShown: false };
+    const { navigationRef } = openSession(
+      state,
+      T.ACTIVITY_QUIZ,
+      stepParams('quiz', 0, 0, 0.2, quizInfo),
+    );
+    tap('Right 0');
+    submit();
+    fireEvent.press(screen.getByRole('button', { name: 'GO ON' }));
+    expect(sessionRoutes(navigationRef).map((r) => r.name)).toEqual([
+      SessionScreens.ACTIVITY_MULTIPLE_CHOICE,
+      SessionScreens.ACTIVITY_MULTIPLE_CHOICE,
+    ]);
+    expect(screen.getByText('Question 1')).toBeTruthy();
+  });
+
+  it('draws nothing below the header for a question that did not load', () => {
+    const quizInfo = { totalCorrect: 0, questionIndex: 5, allQuestionsShown: false };
+    openSession(state, T.ACTIVITY_QUIZ, stepParams('quiz', 0, 0, 0.2, quizInfo));
+    expect(screen.getByRole('button', { name: 'Quit' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('activity-empty')).toBeTruthy();
+  });
+});
+
+describe('answer rows', () => {
+  it.each([
+    [812, 56],
+    [750, 52],
+    [700, 48],
+    [640, 48],
+    [900, 56],
+  ])('on a screen %d high are %d px high', (height, row) => {
+    expect(answerRowHeight(height)).toBe(row);
+  });
+});
