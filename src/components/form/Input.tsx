@@ -14,7 +14,7 @@ import { useTheme } from 'styled-components/native';
 import { dimensions, FontSizesRaw, type SpacingStep } from '../../theme';
 import { Text } from '../Text';
 import { ErrorIcon, EyeIcon, EyeOffIcon, ValidIcon } from './FieldIcons';
-import { DEFAULT_PASSWORD_AUTOFILL } from './passwordAutofill';
+import { DEFAULT_PASSWORD_AUTOFILL, platformAutofill } from './passwordAutofill';
 
 /** An icon given as its component (`MailIcon`) or as a drawn element (`<MailIcon />`). */
 export type FieldIcon = ComponentType<SvgProps> | ReactElement;
@@ -133,7 +133,9 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           ref={ref}
           value={value}
           accessibilityLabel={accessibilityLabel ?? textInputProps.placeholder}
-          autoComplete={autoComplete ?? (isPassword ? DEFAULT_PASSWORD_AUTOFILL : undefined)}
+          autoComplete={platformAutofill(
+            autoComplete ?? (isPassword ? DEFAULT_PASSWORD_AUTOFILL : undefined),
+          )}
           placeholderTextColor={theme.colors.placeholderText}
           selectionColor={theme.colors.brand}
           {...textInputProps}

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { renderWithProviders } from '../../../test-utils';
 import { Input, type InputProps } from '../Input';
 import { MailIcon } from '../FieldIcons';
+import { platformAutofill as browserAutofill } from '../passwordAutofill.web';
 import { emailRegExp, passwordRegExp } from '../validation';
 
 // The store's account slices reach Firebase, which these tests never touch.
@@ -134,5 +135,18 @@ describe('Input', () => {
     // Screens move the focus from field to field through it.
     expect(ref.current?.focus).toEqual(expect.any(Function));
     expect(ref.current?.props).toMatchObject({ accessibilityLabel: 'Email' });
+  });
+});
+
+// Named by its file: the tests run as a phone.
+describe('autofill names in the browser', () => {
+  it.each([
+    ['password', 'current-password'],
+    ['password-new', 'new-password'],
+    ['new-password', 'new-password'],
+    ['email', 'email'],
+    [undefined, undefined],
+  ] as const)('%s becomes %s', (name, browserName) => {
+    expect(browserAutofill(name)).toBe(browserName);
   });
 });
