@@ -1,14 +1,23 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { ContentApiType } from '../../content/ContentApi';
+import { OfflineScreen } from '../../screens/Auth/OfflineScreen';
 import { makeStore } from '../../store/makeStore';
 import { networkActions } from '../../store/network';
 import type { RootState } from '../../store/rootReducer';
 import { renderWithProviders } from '../../test-utils';
 import { AppNavigation, chooseTree } from '../AppNavigation';
+import { navigationRef } from '../linking';
+import { removeDeliveredNotifications } from '../notificationSetup';
 
 jest.mock('../notificationSetup', () => ({ removeDeliveredNotifications: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => {}),
+  preventAutoHideAsync: jest.fn(async () => {}),
+}));
 jest.mock('../../services/account', () => ({
   ...jest.requireActual('../../services/account'),
   getCurrentUser: jest.fn(() => null),
@@ -46,13 +55,50 @@ function setup(preloadedState: Partial<RootState>) {
   });
   let onAppState: ((state: AppStateStatus) => void) | undefined;
   const remove = jest.fn();
+  // Every app-state listener of the tree, until its subscription is removed.
+  const live = new Set<unknown>();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
     onAppState = handler as (state: AppStateStatus) => void;
-    return { remove } as never;
+    const subscription = {
+      remove: () => {
+        live.delete(subscription);
+        remove();
+      },
+    };
+    live.add(subscription);
+    return subscription as never;
   });
-  renderWithProviders(<AppNavigation />, { store, withNavigation: false });
-  return { store, content, appState: (state: AppStateStatus) => onAppState?.(state), remove };
+  const view = renderWithProviders(<AppNavigation />, { store, withNavigation: false });
+  return {
+    store,
+    content,
+    appState: (state: AppStateStatus) => onAppState?.(state),
+    remove,
+    liveListeners: () => live.size,
+    unmount: view.unmount,
+  };
 }
+
+/** The focused route's name at the bottom of the shown tree (robust to what the screens draw). */
+function focusedScreen(): string | undefined {
+  let state: NavigationState | undefined = navigationRef.isReady()
+    ? navigationRef.getRootState()
+    : undefined;
+  let name: string | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    name = route.name;
+    state = route.state as NavigationState | undefined;
+  }
+  return name;
+}
+
+const showsScreen = (name: string) =>
+  waitFor(() => {
+    // The offline tree is a single screen, without a navigator of its own.
+    if (name === 'OfflineScreen') expect(screen.UNSAFE_queryByType(OfflineScreen)).not.toBeNull();
+    else expect(focusedScreen()).toBe(name);
+  });
 
 describe('chooseTree', () => {
   it.each([
@@ -78,43 +124,43 @@ describe('AppNavigation', () => {
     [
       'a signed-in, onboarded learner offline',
       { ...signedIn(true), network: { isConnected: false } },
-      'placeholder-Today',
+      'Today',
     ],
     [
       'a learner whose document has no onboarding yet',
       { ...signedIn(), network: { isConnected: true } },
-      'onboarding-welcome',
+      'INFO_WELCOME',
     ],
-    ['a signed-out start online', { network: { isConnected: true } }, 'placeholder-Landing Page'],
+    ['a signed-out start online', { network: { isConnected: true } }, 'Landing Page'],
     [
       'a signed-out start with the connection unknown',
       { network: { isConnected: null } },
-      'placeholder-OfflineScreen',
+      'OfflineScreen',
     ],
-  ])('shows the right tree for %s', async (_, state, testId) => {
+  ])('shows the right tree for %s', async (_, state, name) => {
     setup(state as Partial<RootState>);
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    await showsScreen(name);
   });
 
   it('follows the store: onboarding finished replaces the onboarding tree', async () => {
     const { store } = setup({ ...signedIn(false), network: { isConnected: true } });
-    await screen.findByTestId('onboarding-welcome');
+    await showsScreen('INFO_WELCOME');
     act(() => {
       store.dispatch({
         type: 'user/userSnapshotReceived',
         payload: { onboarding: { isOnboarded: true } },
       });
     });
-    expect(await screen.findByTestId('placeholder-Today')).toBeTruthy();
+    await showsScreen('Today');
   });
 
   it('a reachability report of true replaces the offline screen', async () => {
     const { store } = setup({ network: { isConnected: false } });
-    await screen.findByTestId('placeholder-OfflineScreen');
+    await showsScreen('OfflineScreen');
     act(() => {
       store.dispatch(networkActions.connectionChange(true));
     });
-    expect(await screen.findByTestId('placeholder-Landing Page')).toBeTruthy();
+    await showsScreen('Landing Page');
   });
 
   it('starts the loads on mount and again on every change of the online flag, null included', async () => {
@@ -128,6 +174,41 @@ describe('AppNavigation', () => {
     await waitFor(() => expect(content.getAllCourses).toHaveBeenCalledTimes(2));
     expect(content.getAllGlossaryTerms).toHaveBeenCalledTimes(2);
     expect(content.getLandingPages).toHaveBeenCalledTimes(2);
+  });
+
+  it('once only: clears the delivered notifications and hides the splash screen', async () => {
+    jest.mocked(removeDeliveredNotifications).mockClear();
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    const { store, content } = setup({ ...signedIn(true), network: { isConnected: true } });
+    await waitFor(() => expect(content.getLandingPages).toHaveBeenCalledTimes(1));
+    expect(removeDeliveredNotifications).toHaveBeenCalledTimes(1);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(networkActions.connectionChange(false));
+    });
+    // The effects that follow the online flag ran again; these two did not.
+    await waitFor(() => expect(content.getLandingPages).toHaveBeenCalledTimes(2));
+    expect(removeDeliveredNotifications).toHaveBeenCalledTimes(1);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps exactly one app-state listener: the old one goes on each re-run and on unmount', async () => {
+    const { store, content, liveListeners, unmount } = setup({
+      ...signedIn(true),
+      network: { isConnected: true },
+    });
+    await waitFor(() => expect(content.getLandingPages).toHaveBeenCalledTimes(1));
+    const before = liveListeners();
+    expect(before).toBeGreaterThan(0);
+    for (const online of [false, true, null]) {
+      act(() => {
+        store.dispatch(networkActions.connectionChange(online));
+      });
+    }
+    await waitFor(() => expect(content.getLandingPages).toHaveBeenCalledTimes(4));
+    expect(liveListeners()).toBe(before);
+    unmount();
+    expect(liveListeners()).toBe(0);
   });
 
   it('back in the foreground: a full terms load and an internet check, no other load', async () => {
