@@ -36,6 +36,8 @@ export function OptionList({
             accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
             accessibilityLabel={option.label}
             accessibilityState={{ checked: selected }}
+            // The browser build reads the ARIA form only.
+            aria-checked={selected}
             onPress={() => onPressOption(option)}
             style={({ pressed }) => ({
               height: ROW_HEIGHT,

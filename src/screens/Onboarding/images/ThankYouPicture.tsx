@@ -3,7 +3,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { colors } from '../../../theme/colors';
 
-/** Two hands holding up a heart under confetti: all set, and glad to have the learner here. */
+/** A heart on two leaves under confetti: all set, and glad to have the learner here. */
 export function ThankYouPicture(props: SvgProps) {
   return (
     <Svg width={300} height={240} viewBox="0 0 300 240" fill="none" {...props}>
@@ -20,14 +20,23 @@ export function ThankYouPicture(props: SvgProps) {
         strokeLinecap="round"
         opacity={0.6}
       />
-      {/* Hands */}
+      {/* Two leaves cradling the heart */}
+      <Path d="M150 206 C118 206 86 192 70 160 C104 156 134 172 150 206 Z" fill={colors.omGreen} />
       <Path
-        d="M70 214 L70 176 C70 166 78 160 86 162 L118 172 C126 174 128 184 120 188 L100 194 L100 214 Z"
-        fill={colors.omBlue}
+        d="M150 206 C182 206 214 192 230 160 C196 156 166 172 150 206 Z"
+        fill={colors.omGreen}
       />
       <Path
-        d="M230 214 L230 176 C230 166 222 160 214 162 L182 172 C174 174 172 184 180 188 L200 194 L200 214 Z"
-        fill={colors.omBlue}
+        d="M150 206 C128 190 106 176 84 166"
+        stroke={colors.omFontGreen}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M150 206 C172 190 194 176 216 166"
+        stroke={colors.omFontGreen}
+        strokeWidth={2}
+        strokeLinecap="round"
       />
       {/* Confetti */}
       <G>
