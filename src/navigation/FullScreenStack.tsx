@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { CourseViewScreen } from '../screens/Courses/CourseViewScreen';
 import { Placeholder } from '../screens/Placeholder';
 import { headerOptions } from './headerOptions';
 import { FullScreenScreens } from './routes';
@@ -38,7 +39,7 @@ export function FullScreenStack() {
       />
       <Stack.Screen
         name={FullScreenScreens.COURSE_VIEW}
-        component={Placeholder}
+        component={CourseViewScreen}
         options={overTabsOptions}
       />
     </Stack.Navigator>

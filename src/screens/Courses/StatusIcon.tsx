@@ -23,10 +23,16 @@ export function StatusIcon({
   isSession,
   ...props
 }: StatusIconProps) {
-  if (isCompleted) return <CheckCircleIcon {...props} />;
-  if (isLockedByIntro || (isLocked && !isSession)) return <LockCircleIcon {...props} />;
+  if (isCompleted) return <CheckCircleIcon testID="status-completed" {...props} />;
+  if (isLockedByIntro || (isLocked && !isSession)) {
+    return <LockCircleIcon testID="status-locked" {...props} />;
+  }
   if (!isSession) return null;
-  return isLocked ? <PlayCircleGreyIcon {...props} /> : <PlayCircleGreenIcon {...props} />;
+  return isLocked ? (
+    <PlayCircleGreyIcon testID="status-closed" {...props} />
+  ) : (
+    <PlayCircleGreenIcon testID="status-open" {...props} />
+  );
 }
 
 export default StatusIcon;

@@ -1,5 +1,10 @@
 export { RecommendedCourseCard, type RecommendedCourseCardProps } from './RecommendedCourseCard';
+export { CourseList, type CourseListProps } from './CourseList';
 export { courseContentList, type CourseFilter } from './courseContentList';
-export { StatusIcon, type StatusIconProps } from './StatusIcon';
+export { CourseCard, type CourseCardProps } from './CourseCard';
 export { CourseStatusBadge, type CourseStatusBadgeProps } from './CourseStatusBadge';
+export { StatusIcon, type StatusIconProps } from './StatusIcon';
 export { DivisionBar } from './DivisionBar';
+export { CourseViewScreen } from './CourseViewScreen';
+export { CoursesTabScreen } from './CoursesTabScreen';
+export { CoursesStack } from './CoursesStack';

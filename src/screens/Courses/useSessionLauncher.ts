@@ -17,6 +17,9 @@ import { networkSelectors } from '../../store/network';
 import { getScreenType } from '../Session/activityContent';
 import { selectPlayableFirstStep } from '../Session/sessionSteps';
 
+/** How long a press's message stays. */
+export const NOTICE_MS = 6000;
+
 /** Why a press could not open its session. */
 export type LaunchNotice = 'offline' | 'failed';
 
@@ -140,6 +143,13 @@ export function useSessionLauncher() {
   );
 
   const dismissNotice = useCallback(() => setNotice(null), []);
+
+  // The message answers one press; it goes after a while so that it does not outlive its cause.
+  useEffect(() => {
+    if (!notice) return undefined;
+    const timer = setTimeout(dismissNotice, NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice, dismissNotice]);
 
   return { open, pending, notice, dismissNotice };
 }

@@ -7,6 +7,7 @@ import {
   courseDoc,
   renderInStack,
   sessionOf,
+  settle,
   type HarnessOptions,
 } from './coursesHarness';
 
@@ -83,7 +84,7 @@ describe('RecommendedCourseCard', () => {
     expect(screen.queryByTestId('recommended-course-card')).toBeNull();
   });
 
-  it('shows a new learner the introduction course, whose button opens its details', () => {
+  it('shows a new learner the introduction course, whose button opens its details', async () => {
     const { currentRoute } = render({ courses: [pay, intro, soon] });
     expect(screen.getByText('Start here')).toBeTruthy();
     expect(screen.getByText('Welcome')).toBeTruthy();
@@ -92,6 +93,7 @@ describe('RecommendedCourseCard', () => {
     fireEvent.press(screen.getByRole('button', { name: "let's start" }));
     expect(currentRoute()?.name).toBe('Course Details');
     expect(currentRoute()?.params).toEqual({ courseId: 'introduction-course' });
+    await settle();
   });
 
   it.each<[string, string, string, string, string, CourseProgressMap]>([
@@ -176,6 +178,7 @@ describe('RecommendedCourseCard', () => {
     await waitFor(() =>
       expect(content.getAllCourseActivities).toHaveBeenCalledWith(['a1', 'a2', 'a3']),
     );
+    await settle();
   });
 
   it('loads missing activities first, shows that it waits, and opens the session once they are in', async () => {
@@ -194,6 +197,7 @@ describe('RecommendedCourseCard', () => {
       answer(['a1', 'a2', 'a3'].map((id) => activityDoc(id, 'screen_type_session_start'))),
     );
     await waitFor(() => expect(currentRoute()?.name).toBe('Session Wrapper'));
+    await settle();
   });
 
   it.each<[string, HarnessOptions, string]>([
@@ -216,6 +220,7 @@ describe('RecommendedCourseCard', () => {
     fireEvent.press(screen.getByRole('button', { name: "let's start" }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(currentRoute()?.name).toBe('Courses');
+    await settle();
   });
 
   it('does nothing for a locked course in progress', () => {

@@ -4,6 +4,7 @@
  */
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -73,6 +74,15 @@ export function fakeContent(options: HarnessOptions) {
   };
 }
 
+/** Lets the loads that a render started (fake services answer at once) end inside act. */
+export async function settle() {
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
 /** A route that shows its name and parameters, standing in for the screens a press opens. */
 function Target({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -96,7 +106,7 @@ export function renderInStack(
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const targets = ['Course Details', 'Session Wrapper'].filter((name) => name !== screenName);
   const utils = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name={screenName} component={Screen} initialParams={options.initialParams} />
       {targets.map((name) => (
         <Stack.Screen key={name} name={name} component={Target} />

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
+
+import { FILTER_OPTS } from '../../content/courseModel';
+import type { CoursesScreens } from '../../navigation/routes';
+import type { CoursesStackScreenProps } from '../../navigation/types';
+import { bindActions } from '../../store';
+import { coursesActions } from '../../store/courses';
+import { colors, SpacingsRaw } from '../../theme';
+import { CourseList } from './CourseList';
+import { RecommendedCourseCard } from './RecommendedCourseCard';
+
+type Props = CoursesStackScreenProps<CoursesScreens.COURSES_TAB>;
+
+/** The whole offer: what to do next, every course A-Z, and what is coming. */
+export function CoursesTabScreen({ navigation }: Props) {
+  const { t } = useTranslation('CoursesTabScreen');
+  const [loadCourses] = bindActions([coursesActions.loadCourses]);
+
+  // Each return to the tab (from a course or a session too) looks for new courses.
+  useEffect(
+    () => navigation.addListener('focus', () => void loadCourses()),
+    [navigation, loadCourses],
+  );
+
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: colors.background }}
+      contentContainerStyle={{
+        paddingHorizontal: SpacingsRaw.M,
+        paddingTop: SpacingsRaw.L,
+        paddingBottom: SpacingsRaw.L,
+      }}
+    >
+      <RecommendedCourseCard cardDisplay />
+      <CourseList
+        filterOptions={FILTER_OPTS.hideComingSoon}
+        showDivisionBar
+        title={t('courses-alphabetical-header')}
+      />
+      <CourseList
+        filterOptions={FILTER_OPTS.showOnlyComingSoon}
+        showDivisionBar
+        title={t('courses-coming-soon')}
+      />
+    </ScrollView>
+  );
+}
+
+export default CoursesTabScreen;
