@@ -3,18 +3,31 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerOptions } from '../../navigation/headerOptions';
 import { GlossaryScreens } from '../../navigation/routes';
 import type { GlossaryStackParamList } from '../../navigation/types';
-import { Placeholder } from '../Placeholder';
 import { GlossaryScreen } from './GlossaryScreen';
+import { TermFeedScreen } from './TermFeedScreen';
 
 const Stack = createStackNavigator<GlossaryStackParamList>();
+
+/** The feed's header: a back button with the previous title, no title of its own. */
+export const termFeedHeaderOptions = {
+  title: '',
+  headerShown: true,
+  headerBackButtonDisplayMode: 'default',
+} as const;
 
 /** The Glossary tab's stack. */
 export function GlossaryStack() {
   return (
-    <Stack.Navigator initialRouteName={GlossaryScreens.TERM_LIST} screenOptions={headerOptions}>
+    <Stack.Navigator
+      initialRouteName={GlossaryScreens.TERM_LIST}
+      screenOptions={{ ...headerOptions, headerMode: 'float' }}
+    >
       <Stack.Screen name={GlossaryScreens.TERM_LIST} component={GlossaryScreen} />
-      {/* The feed's stand-in until it exists. */}
-      <Stack.Screen name={GlossaryScreens.TERM_FEED} component={Placeholder} />
+      <Stack.Screen
+        name={GlossaryScreens.TERM_FEED}
+        component={TermFeedScreen}
+        options={termFeedHeaderOptions}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,72 @@
+/** Helpers of the glossary and Today journeys: a signed-in learner and the term feed. */
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, type AppPage, type OpenOptions } from './browser';
+import { createLearner } from './learner';
+
+export const ONBOARDED = { firstName: 'Alex', onboarding: { isOnboarded: true } };
+
+/** The app of a new, onboarded learner, on the Today tab. */
+export async function openSignedIn(
+  pathname = '/',
+  options: OpenOptions = {},
+): Promise<AppPage & { storage: Record<string, string> }> {
+  const learner = await createLearner(ONBOARDED);
+  const app = await openApp(pathname, {
+    ...options,
+    storage: { ...learner.storage, ...options.storage },
+  });
+  await app.page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 20000 });
+  return { ...app, storage: learner.storage };
+}
+
+export function searchField(page: Page): Locator {
+  return page.getByLabel('Search', { exact: true });
+}
+
+/** The row of a term in the A-Z list. */
+export function termRow(page: Page, term: string): Locator {
+  return page.getByTestId('glossary-list').getByRole('button', { name: term, exact: true });
+}
+
+export async function scrollTopOf(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((element) => element.scrollTop);
+}
+
+/** The entry of a term in the feed, and where its top stands against the feed's top. */
+export async function entryOffsetInFeed(page: Page, termId: string): Promise<number> {
+  const feed = await page.getByTestId('term-feed').boundingBox();
+  const entry = await page.getByTestId(`term-entry-${termId}`).boundingBox();
+  if (!feed || !entry) throw new Error(`the entry of ${termId} is not drawn`);
+  return Math.round(entry.y - feed.y);
+}
+
+/** Waits until a term's entry stands at the top of the feed. */
+export async function waitForEntryAtTop(page: Page, termId: string, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  let last: unknown = 'not drawn';
+  for (;;) {
+    try {
+      last = await entryOffsetInFeed(page, termId);
+      if (last === 0) return;
+    } catch (error) {
+      last = String(error);
+    }
+    if (Date.now() > deadline) throw new Error(`${termId} never reached the top: ${last}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Moves the card pager of an entry one card on, as a swipe does. */
+export async function nextCard(page: Page, termId: string) {
+  await page
+    .getByTestId(`term-entry-${termId}`)
+    .getByTestId('term-card')
+    .first()
+    .evaluate((card) => {
+      let pager: HTMLElement | null = card.parentElement;
+      while (pager && !(pager.scrollWidth > pager.clientWidth)) pager = pager.parentElement;
+      if (!pager) throw new Error('the card is not inside a pager');
+      pager.scrollBy({ left: pager.clientWidth, behavior: 'instant' as ScrollBehavior });
+    });
+}

@@ -1,0 +1,166 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PaginationDots, SourcesIcon, Swiper } from '../../components';
+import { useAppSelector } from '../../store/hooks';
+import { termsSelectors, type GlossaryTermDocument, type StackCard } from '../../store/terms';
+import { colors, dimensions, fonts, SpacingsRaw } from '../../theme';
+import { termText } from './groupTermsByInitial';
+import { RelatedTerms } from './RelatedTerms';
+import { TermCard } from './TermCard';
+import {
+  DOTS_ROW_HEIGHT,
+  TERM_CARD_SIDE,
+  TERM_LIST_ENTRY_HEIGHT,
+  TERM_TITLE_LINE_HEIGHT,
+  TITLE_LINES,
+} from './termFeedLayout';
+
+const TOGGLE_HIT_SLOP = 16;
+const CARDS_AHEAD = 3;
+const NO_CARDS: StackCard[] = [];
+
+type TermListEntryProps = {
+  termDocument: GlossaryTermDocument;
+  onScrollToTermId: (termId: string) => void;
+};
+
+type CardView = { imageUrl: string; sources: string[] };
+
+/** The cards of a term's stack as the pager shows them; a card without image is left out. */
+function cardsOf(term: GlossaryTermDocument): CardView[] {
+  const cards = term.data?.card_stack?.data?.cards;
+  if (!Array.isArray(cards)) return [];
+  const views: CardView[] = [];
+  for (const card of cards ?? NO_CARDS) {
+    const imageUrl = card?.card_image?.medium?.url;
+    // The image address is also the card's key, so a card without one cannot be drawn.
+    if (typeof imageUrl !== 'string' || imageUrl === '') continue;
+    const sources = [card.source_1, card.source_2, card.source_3, card.source_4]
+      .map((link) => link?.id)
+      .filter((id): id is string => typeof id === 'string' && id !== '');
+    views.push({ imageUrl, sources });
+  }
+  return views;
+}
+
+const placeholderCard = <TermCard width={TERM_CARD_SIDE} marginX={SpacingsRaw.M} />;
+
+/** One term of the feed, always exactly `TERM_LIST_ENTRY_HEIGHT` high. */
+export const TermListEntry = memo(function TermListEntry({
+  termDocument,
+  onScrollToTermId,
+}: TermListEntryProps) {
+  const { t } = useTranslation('TermDetailsScreen');
+  const [mounted, setMounted] = useState(false);
+  const [cardIndex, setCardIndex] = useState(0);
+  const [sourcesOpen, setSourcesOpen] = useState<Record<number, boolean>>({});
+  useEffect(() => setMounted(true), []);
+
+  const cards = useMemo(() => cardsOf(termDocument), [termDocument]);
+  const selectRelated = useMemo(
+    () => termsSelectors.getRelatedTerms(termDocument.id),
+    [termDocument.id],
+  );
+  const related = useAppSelector(selectRelated);
+
+  const onChangeIndex = useCallback(
+    (index: number) =>
+      setCardIndex((held) => {
+        if (index === held) return held;
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        return index;
+      }),
+    [],
+  );
+  const toggleSources = useCallback(
+    () => setSourcesOpen((open) => ({ ...open, [cardIndex]: !open[cardIndex] })),
+    [cardIndex],
+  );
+
+  // The first pass draws only the empty box, so a fast scroll never waits for a whole entry.
+  if (!mounted) return <View style={styles.entry} />;
+
+  return (
+    <View style={styles.entry} testID={`term-entry-${termDocument.id}`}>
+      <View style={styles.titleBlock}>
+        <Text
+          style={styles.title}
+          numberOfLines={TITLE_LINES}
+          allowFontScaling={false}
+          accessibilityRole="header"
+        >
+          {termText(termDocument)}
+        </Text>
+      </View>
+      <Swiper
+        onChangeIndex={onChangeIndex}
+        loadMinimalSize={CARDS_AHEAD}
+        PlaceholderComponent={placeholderCard}
+        style={styles.pager}
+      >
+        {cards.map((card, n) => (
+          <TermCard
+            key={card.imageUrl}
+            width={TERM_CARD_SIDE}
+            marginX={SpacingsRaw.M}
+            imageUrl={card.imageUrl}
+            number={n + 1}
+            totalNumberOfCards={cards.length}
+            sources={card.sources}
+            sourcesVisible={sourcesOpen[n] === true}
+            onCloseSources={toggleSources}
+          />
+        ))}
+      </Swiper>
+      <View style={[styles.dotsRow, cards.length > 1 && styles.withDots]}>
+        {cards.length > 1 && <PaginationDots currentIndex={cardIndex} totalCount={cards.length} />}
+        <Pressable
+          onPress={toggleSources}
+          hitSlop={TOGGLE_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={t('sources_overlay.open')}
+          style={styles.sourcesToggle}
+        >
+          <SourcesIcon />
+        </Pressable>
+      </View>
+      <RelatedTerms terms={related} onPressTerm={onScrollToTermId} />
+    </View>
+  );
+});
+
+const SOURCES_ICON_HEIGHT = 21;
+
+const styles = StyleSheet.create({
+  entry: { width: '100%', height: TERM_LIST_ENTRY_HEIGHT, overflow: 'hidden' },
+  titleBlock: {
+    flexGrow: 1,
+    minHeight: 2 * TERM_TITLE_LINE_HEIGHT,
+    justifyContent: 'flex-end',
+    marginHorizontal: SpacingsRaw.M,
+    marginBottom: SpacingsRaw.M,
+  },
+  title: {
+    fontFamily: fonts.LELO_MEDIUM,
+    fontSize: dimensions.termFontSize.fontSize,
+    lineHeight: TERM_TITLE_LINE_HEIGHT,
+    color: colors.brand,
+  },
+  pager: { flexGrow: 0, flexShrink: 0 },
+  // Without dots the row has no height and the toggle keeps its place on the row's middle line.
+  dotsRow: {
+    height: 0,
+    marginBottom: SpacingsRaw.L,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  withDots: { height: DOTS_ROW_HEIGHT },
+  sourcesToggle: {
+    position: 'absolute',
+    right: SpacingsRaw.L,
+    top: '50%',
+    marginTop: -SOURCES_ICON_HEIGHT / 2,
+  },
+});
