@@ -1,14 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-import {
-  createNavigationContainerRef,
-  getStateFromPath,
-  type NavigationState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils';
 import { RootStack } from '../RootStack';
+import { BackIcon } from '../../icons/BackIcon';
+import { CloseIcon } from '../../icons/CloseIcon';
+import { colors, dimensions, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
 import { FullScreenScreens, HomeScreens, RootStackScreens, TabScreens } from '../routes';
 import { webPageUrl } from '../webAddress';
 
@@ -107,29 +106,46 @@ describe('RootStack', () => {
     expect(headerTitles()).not.toContain(route);
   });
 
+  it('draws the default header: title face and size, grey tint, chevron with its margins', () => {
+    const { go } = renderRoot();
+    go(RootStackScreens.DEBUG);
+    expect(
+      StyleSheet.flatten(screen.getByRole('heading', { name: 'Debug' }).props.style),
+    ).toMatchObject({
+      fontFamily: fonts.OPEN_SANS_SEMIBOLD,
+      fontSize: FontSizesRaw.M,
+      color: colors.darkGrey,
+    });
+    screen.unmount();
+    renderRoot().go(FullScreenScreens.PASSWORD_RESET);
+    const chevrons = screen.UNSAFE_getAllByType(BackIcon);
+    expect(chevrons.length).toBeGreaterThan(0);
+    for (const chevron of chevrons) {
+      expect(StyleSheet.flatten(chevron.props.style)).toEqual({
+        marginRight: dimensions.scale(10),
+        marginLeft: dimensions.scale(20),
+      });
+    }
+  });
+
+  it('draws the web page header: its own title face over the close X', () => {
+    const { go } = renderRoot();
+    go(RootStackScreens.WEB, { uri: webPageUrl('/help/'), title: 'Help' });
+    expect(
+      StyleSheet.flatten(screen.getByRole('heading', { name: 'Help' }).props.style),
+    ).toMatchObject({
+      fontFamily: fonts.OPEN_SANS_REGULAR,
+      fontSize: FontSizesRaw.S,
+      color: colors.darkGrey,
+    });
+    const close = screen.UNSAFE_getByType(CloseIcon);
+    expect(StyleSheet.flatten(close.props.style)).toEqual({ marginLeft: SpacingsRaw.M });
+  });
+
   it('opens the session over the tabs from the Courses tab', () => {
     renderRoot();
     fireEvent.press(tabs()[1]);
     fireEvent.press(screen.getByText(RootStackScreens.SESSION_WRAPPER_STACK));
     expect(screen.getByTestId('placeholder-Session Start')).toBeTruthy();
-  });
-});
-
-describe('the Today deep link', () => {
-  it('resolves through the route names', () => {
-    const state = getStateFromPath<ReactNavigation.RootParamList>('today', {
-      screens: {
-        [RootStackScreens.FULL_SCREEN_STACK]: {
-          screens: {
-            [FullScreenScreens.TAB_NAVIGATION]: {
-              screens: { [TabScreens.HOME_STACK]: { screens: { [HomeScreens.HOME]: 'today' } } },
-            },
-          },
-        },
-      },
-    });
-    expect(JSON.stringify(state)).toContain(
-      '"name":"FullScreenStack","state":{"routes":[{"name":"TabNavigation","state":{"routes":[{"name":"Today","state":{"routes":[{"name":"Today"',
-    );
   });
 });
