@@ -80,10 +80,17 @@ describe('auth slice', () => {
   it('memoises its selectors over the slice', () => {
     const store = newStore();
     store.dispatch(authActions.authStateChanged(ada));
-    const first = authSelectors.authUser(store.getState());
+    const selectors = [authSelectors.authUser, authSelectors.isLoggedIn];
+    const first = selectors.map((select) => select(store.getState()));
+    const computed = selectors.map((select) => select.recomputations());
+    // Another slice changes: a new state, but the same `auth`, so nothing is computed again.
     store.dispatch(userActions.userSnapshotReceived({}));
-    expect(authSelectors.authUser(store.getState())).toBe(first);
-    expect(authSelectors.isLoggedIn(store.getState())).toBe(true);
+    expect(selectors.map((select) => select(store.getState()))).toEqual(first);
+    expect(selectors.map((select) => select.recomputations())).toEqual(computed);
+    expect(authSelectors.authUser(store.getState())).toBe(first[0]);
+    // A change of the slice itself is followed.
+    store.dispatch(authActions.authStateChanged(null));
+    expect(selectors.map((select) => select(store.getState()))).toEqual([null, false]);
   });
 });
 

@@ -220,11 +220,25 @@ describe('slice fields', () => {
     expect(coursesSelectors.introCourseCompleted(stateOf([], [], progress))).toBe(expected);
   });
 
-  it('memoises the progress map on the slice', () => {
+  it('memoises the progress map and the flags on the slice', () => {
     const state = stateOf([], [], { a: {} });
-    expect(coursesSelectors.progress(state)).toBe(state.courses.progress);
-    expect(coursesSelectors.isLoaded(state)).toBe(false);
-    expect(coursesSelectors.isLoading(state)).toBe(false);
-    expect(coursesSelectors.updatedAt(state)).toBeUndefined();
+    const selectors = [
+      coursesSelectors.progress,
+      coursesSelectors.isLoaded,
+      coursesSelectors.isLoading,
+      coursesSelectors.updatedAt,
+    ];
+    expect(selectors.map((select) => select(state))).toEqual([
+      state.courses.progress,
+      false,
+      false,
+      undefined,
+    ]);
+    const computed = selectors.map((select) => select.recomputations());
+    // A new state around the same slice computes nothing again.
+    const next = { ...state, activities: { ...state.activities } };
+    expect(coursesSelectors.progress(next)).toBe(state.courses.progress);
+    selectors.forEach((select) => select(next));
+    expect(selectors.map((select) => select.recomputations())).toEqual(computed);
   });
 });

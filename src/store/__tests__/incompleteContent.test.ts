@@ -41,8 +41,17 @@ function setup(activities: (asked: readonly string[]) => CmsDocument[] = () => [
 describe('incomplete content', () => {
   it.each<[string, (store: Store) => unknown]>([
     [
-      'a term without text, or without data, is stored and sorted',
-      (store) => expect(termsSelectors.selectTotal(store.getState())).toBe(6),
+      'a term without text, or without data, is stored and sorted after all others',
+      (store) =>
+        expect(termsSelectors.selectIds(store.getState())).toEqual([
+          't-notlist',
+          't-odd',
+          't-ok',
+          't-stack',
+          // Without a text: last, by key.
+          't-bare',
+          't-none',
+        ]),
     ],
     [
       'a term with an empty card stack link is stored as it came',
@@ -65,22 +74,16 @@ describe('incomplete content', () => {
       (store) => expect(termsSelectors.getRelatedTerms('t-bare')(store.getState())).toEqual([]),
     ],
     [
-      'every position of the sorted list can be read',
+      'every position of the sorted list can be read, and nothing past its end',
       (store) =>
         expect(
-          [0, 1, 2, 3, 4, 5]
-            .map((i) => termsSelectors.selectByIndex(i)(store.getState())?.id)
-            .sort(),
-        ).toEqual(
-          Object.values(incomplete)
-            .map((d) => d.id)
-            .sort(),
-        ),
+          [0, 1, 2, 3, 4, 5, 6].map((i) => termsSelectors.selectByIndex(i)(store.getState())?.id),
+        ).toEqual(['t-notlist', 't-odd', 't-ok', 't-stack', 't-bare', 't-none', undefined]),
     ],
     [
       'sources without a sort id or data are stored; selectByIds skips the data-less one',
       (store) => {
-        expect(sourcesSelectors.selectTotal(store.getState())).toBe(3);
+        expect(sourcesSelectors.selectIds(store.getState())).toEqual(['s-b', 's-bare', 's-none']);
         expect(
           ids(sourcesSelectors.selectByIds(['s-bare', 's-none', 's-b'])(store.getState())),
         ).toEqual(['s-none', 's-b']);
