@@ -159,6 +159,7 @@ test('a failed last write says so on the thank-you screen, and a second try fini
     // An update of a document that is gone fails, as any refused write would.
     await deleteUserDocument(learner.uid);
     await page.getByRole('button', { name: 'Go to today' }).click();
+    await screenshot(page, 'onboarding-thank-you-sending');
     await page.getByText("We couldn't save your answers").waitFor({ timeout: 20000 });
     await screenshot(page, 'onboarding-thank-you-failed');
     assert.deepEqual(await accessibilityFaults(app), []);

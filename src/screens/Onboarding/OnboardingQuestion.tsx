@@ -5,8 +5,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Box, Button, FloatingButton, Modal, OMQuestionText, Text } from '../../components';
-import { colors, dimensions, FontSizesRaw, SpacingsRaw, type ScreenDimensions } from '../../theme';
+import { colors, dimensions, SpacingsRaw, type ScreenDimensions } from '../../theme';
 import { OptionList } from './OptionList';
+import { wheelStyle } from './wheelStyle';
 import {
   EMPTY_SELECTION,
   pickOption,
@@ -84,7 +85,7 @@ export function OnboardingQuestion({
             accessibilityLabel={subtitle}
             selectedValue={chosen[0]}
             onValueChange={(value) => setSelection(pickOption(String(value)))}
-            style={styles.picker}
+            style={wheelStyle}
           >
             {options.map((option) => (
               <Picker.Item key={option.key} label={option.label} value={option.key} />
@@ -137,7 +138,6 @@ export function OnboardingQuestion({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: SpacingsRaw.M },
   content: { flexGrow: 1 },
-  picker: { color: colors.brand, fontSize: FontSizesRaw.L },
 });
 
 export default OnboardingQuestion;
