@@ -166,6 +166,20 @@ describe('questions', () => {
     expect(written()).toEqual([{ interests }]);
   });
 
+  it('keeps an answer when the learner comes back to it, and Continue writes it again', async () => {
+    const { navigationRef } = renderFlow({}, OnboardingScreens.QUESTION_GENDER);
+    press('radio', 'Woman');
+    press('button', 'Continue');
+    act(() => navigationRef.goBack());
+    expect(screen.getByRole('radio', { name: 'Woman' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    press('radio', 'Man');
+    press('button', 'Continue');
+    await wait(ANSWER_WRITE_DELAY);
+    expect(written()).toEqual([{ gender: 'man' }, { gender: 'man' }]);
+  });
+
   it('explains why it asks, until "Got it"', () => {
     renderFlow({}, OnboardingScreens.QUESTION_AGE);
     press('button', 'Why do we want to know?');
