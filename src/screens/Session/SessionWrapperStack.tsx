@@ -2,38 +2,35 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { headerOptions } from '../../navigation/headerOptions';
-import { RootStackScreens, SessionScreens, SessionWrapperScreens } from '../../navigation/routes';
+import { SessionScreens, SessionWrapperScreens } from '../../navigation/routes';
 import type { SessionStackParamList, SessionWrapperParamList } from '../../navigation/types';
-import { placeholderWith } from '../Placeholder';
+import { ActivityCourseEndingScreen } from './ActivityCourseEndingScreen';
 import { ActivityHeaderBodyScreen } from './ActivityHeaderBodyScreen';
 import { ActivityMultipleChoiceScreen } from './ActivityMultipleChoiceScreen';
+import { ActivityQuizEndScreen } from './ActivityQuizEndScreen';
+import { ActivityQuizStartScreen } from './ActivityQuizStartScreen';
+import { ActivitySessionEndingScreen } from './ActivitySessionEndingScreen';
+import { ActivitySessionStartScreen } from './ActivitySessionStartScreen';
+import { ActivitySurveyQuestionScreen } from './ActivitySurveyQuestionScreen';
 import { ActivityTextAndImageScreen } from './ActivityTextAndImageScreen';
 
 const Wrapper = createStackNavigator<SessionWrapperParamList>();
 const Session = createStackNavigator<SessionStackParamList>();
-
-// Stands in for the activity screens that are not built yet.
-const ActivityPlaceholder = placeholderWith([
-  {
-    label: 'Close',
-    go: (navigation) => navigation.navigate(RootStackScreens.FULL_SCREEN_STACK),
-  },
-]);
 
 /**
  * The screen of each route, in the stack's order. Every activity screen builds on the shared
  * frame in ActivityFrame.tsx.
  */
 const SESSION_ROUTES: [SessionScreens, ComponentType<any>][] = [
-  [SessionScreens.ACTIVITY_SESSION_ENDING, ActivityPlaceholder],
-  [SessionScreens.ACTIVITY_COURSE_ENDING, ActivityPlaceholder],
-  [SessionScreens.ACTIVITY_SESSION_START, ActivityPlaceholder],
+  [SessionScreens.ACTIVITY_SESSION_ENDING, ActivitySessionEndingScreen],
+  [SessionScreens.ACTIVITY_COURSE_ENDING, ActivityCourseEndingScreen],
+  [SessionScreens.ACTIVITY_SESSION_START, ActivitySessionStartScreen],
   [SessionScreens.ACTIVITY_TEXT_AND_IMAGE, ActivityTextAndImageScreen],
   [SessionScreens.ACTIVITY_HEADER_BODY, ActivityHeaderBodyScreen],
   [SessionScreens.ACTIVITY_MULTIPLE_CHOICE, ActivityMultipleChoiceScreen],
-  [SessionScreens.ACTIVITY_SURVEY_QUESTION, ActivityPlaceholder],
-  [SessionScreens.ACTIVITY_QUIZ_START, ActivityPlaceholder],
-  [SessionScreens.ACTIVITY_QUIZ_END, ActivityPlaceholder],
+  [SessionScreens.ACTIVITY_SURVEY_QUESTION, ActivitySurveyQuestionScreen],
+  [SessionScreens.ACTIVITY_QUIZ_START, ActivityQuizStartScreen],
+  [SessionScreens.ACTIVITY_QUIZ_END, ActivityQuizEndScreen],
 ];
 
 /**
