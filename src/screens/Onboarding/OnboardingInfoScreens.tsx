@@ -54,6 +54,16 @@ export function OnboardingNotificationsScreen({
 }: OnboardingStackScreenProps<OnboardingScreens.INFO_NOTIFICATIONS>) {
   const { t } = useTranslation('OnboardingScreen');
   const toFirstQuestion = () => navigation.navigate(OnboardingScreens.QUESTION_GENDER);
+  // One question to the system at a time: a second press while it is open asks nothing more.
+  const asking = useRef(false);
+  const askThenGoOn = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    // Whatever the answer, onboarding goes on; the daily reminder stays a profile setting.
+    await requestPermission();
+    asking.current = false;
+    toFirstQuestion();
+  };
   return (
     <OnboardingInfoLayout
       testID="onboarding-notifications"
@@ -61,11 +71,7 @@ export function OnboardingNotificationsScreen({
       headerText={t('notifications_header')}
       bodyText={t('notifications_body')}
       primaryButtonText={t('notifications_btn')}
-      onPrimaryPress={async () => {
-        // Whatever the answer, onboarding goes on; the daily reminder stays a profile setting.
-        await requestPermission();
-        toFirstQuestion();
-      }}
+      onPrimaryPress={askThenGoOn}
       secondaryButtonText={t('notifications_btn_secondary')}
       onSecondaryPress={toFirstQuestion}
     />

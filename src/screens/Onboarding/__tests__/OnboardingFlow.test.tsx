@@ -94,12 +94,14 @@ describe('notifications', () => {
     expect((store.getState() as RootState).notifications.isDailyReminderEnabled).toBe(false);
   });
 
-  it('waits for the permission answer before moving on', async () => {
+  it('waits for the permission answer before moving on, asking once however often pressed', async () => {
     let answer: (allowed: boolean) => void = () => {};
     askPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderFlow({}, OnboardingScreens.INFO_NOTIFICATIONS);
     press('button', 'Enable notifications');
+    press('button', 'Enable notifications');
     await wait(1000);
+    expect(askPermission).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('What describes your gender best?')).toBeNull();
     await act(async () => answer(false));
     expect(screen.getByText('What describes your gender best?')).toBeTruthy();
