@@ -41,7 +41,17 @@ export async function entryOffsetInFeed(page: Page, termId: string): Promise<num
   return Math.round(entry.y - feed.y);
 }
 
-/** Waits until a term's entry stands at the top of the feed. */
+/** Whether the feed is scrolled as far down as it goes. */
+async function feedAtEnd(page: Page): Promise<boolean> {
+  return page
+    .getByTestId('term-feed')
+    .evaluate((feed) => feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 1);
+}
+
+/**
+ * Waits until a term's entry stands at the top of the feed; the last entries, which the feed
+ * cannot lift that far, only as high as the end of the feed lets them.
+ */
 export async function waitForEntryAtTop(page: Page, termId: string, timeout = 10000) {
   const deadline = Date.now() + timeout;
   let last: unknown = 'not drawn';
@@ -49,6 +59,7 @@ export async function waitForEntryAtTop(page: Page, termId: string, timeout = 10
     try {
       last = await entryOffsetInFeed(page, termId);
       if (last === 0) return;
+      if (typeof last === 'number' && last > 0 && (await feedAtEnd(page))) return;
     } catch (error) {
       last = String(error);
     }

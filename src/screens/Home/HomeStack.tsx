@@ -1,35 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { headerOptions } from '../../navigation/headerOptions';
-import { FullScreenScreens, HomeScreens } from '../../navigation/routes';
+import { HomeScreens } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
-import { Placeholder, placeholderWith } from '../Placeholder';
+import { termFeedHeaderOptions } from '../Glossary/GlossaryStack';
+import { TermFeedScreen } from '../Glossary/TermFeedScreen';
+import { HomeScreen } from './HomeScreen';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-// Stand-ins until the home screen and the term feed exist.
-const HomePlaceholder = placeholderWith([
-  {
-    label: HomeScreens.DAILY_TERM,
-    go: (navigation) => navigation.navigate(HomeScreens.DAILY_TERM, { termId: 'placeholder' }),
-  },
-  {
-    label: FullScreenScreens.COURSE_VIEW,
-    go: (navigation) =>
-      navigation.navigate(FullScreenScreens.COURSE_VIEW, { courseId: 'introduction-course' }),
-  },
-]);
-
-/** The Today tab's stack. */
+/** The Today tab's stack: the home screen and the term feed opened at the daily term. */
 export function HomeStack() {
   return (
-    <Stack.Navigator initialRouteName={HomeScreens.HOME}>
+    <Stack.Navigator initialRouteName={HomeScreens.HOME} screenOptions={headerOptions}>
       <Stack.Screen
         name={HomeScreens.HOME}
-        component={HomePlaceholder}
-        options={{ ...headerOptions, headerShown: false }}
+        component={HomeScreen}
+        options={{ headerShown: false }}
       />
-      <Stack.Screen name={HomeScreens.DAILY_TERM} component={Placeholder} options={headerOptions} />
+      <Stack.Screen
+        name={HomeScreens.DAILY_TERM}
+        component={TermFeedScreen}
+        options={termFeedHeaderOptions}
+      />
     </Stack.Navigator>
   );
 }
