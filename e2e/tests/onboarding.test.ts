@@ -183,3 +183,35 @@ test('a failed last write says so on the thank-you screen, and a second try fini
     await app.close();
   }
 });
+
+test('on a small phone the info and question screens keep their buttons on screen', async () => {
+  const learner = await createLearner({ firstName: 'Alexandria-Josephine' });
+  const app = await openApp('/', { storage: learner.storage });
+  const { page } = app;
+  try {
+    // Sizes are fixed from the window when the app starts, so the page starts again.
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.reload();
+    const onScreen = async (name: string, exact = false) => {
+      const box = await page.getByRole('button', { name, exact }).boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= 568, `${name} is on screen`);
+    };
+    await page.getByText('Welcome aboard, Alexandria-Josephine!').waitFor({ timeout: 20000 });
+    await screenshot(page, 'onboarding-small-welcome');
+    await onScreen('continue', true);
+    await page.getByRole('button', { name: 'continue', exact: true }).click();
+    await page.getByRole('button', { name: 'Later' }).click();
+    await page.getByText('What describes your gender best?').waitFor();
+    await screenshot(page, 'onboarding-small-gender');
+    await onScreen('Continue', true);
+    await onScreen('Skip');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByText('Tap all options that apply').waitFor();
+    await screenshot(page, 'onboarding-small-interests');
+    await onScreen('Continue', true);
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
