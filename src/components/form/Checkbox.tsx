@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
 import { Text } from '../Text';
+import { checkboxKeyProps } from './checkboxKeys';
 import { ErrorIcon } from './FieldIcons';
 
 export type CheckboxProps = Omit<PressableProps, 'onPress' | 'disabled' | 'style' | 'children'> & {
@@ -56,6 +57,7 @@ export function Checkbox({
     return () => animation.stop();
   }, [tick, value]);
 
+  const toggle = () => onValueChange?.(!value);
   const outline = value ? theme.colors.black : error ? theme.colors.error : theme.colors.brand;
 
   return (
@@ -73,8 +75,11 @@ export function Checkbox({
           accessibilityRole="checkbox"
           {...pressableProps}
           accessibilityState={{ ...accessibilityState, checked: value }}
+          // The browser reads the checked state only from this one.
+          aria-checked={value}
           hitSlop={HIT_SLOP}
-          onPress={() => onValueChange?.(!value)}
+          onPress={toggle}
+          {...checkboxKeyProps(toggle)}
           style={{
             width: BOX_SIZE,
             height: BOX_SIZE,

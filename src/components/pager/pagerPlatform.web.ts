@@ -3,9 +3,10 @@ import type { ScrollView, ScrollViewProps } from 'react-native';
 
 /**
  * The browser knows no snap interval: page snapping there is the CSS scroll snap that
- * `pagingEnabled` sets on every page.
+ * `pagingEnabled` sets on every page. The pager is a tab stop, so the arrow keys turn its
+ * pages too.
  */
-export const pagerScrollProps: ScrollViewProps = { pagingEnabled: true };
+export const pagerScrollProps: ScrollViewProps = { pagingEnabled: true, focusable: true };
 
 /** Movement before a press counts as a drag (and no longer as a click on the page). */
 const DRAG_START_PX = 6;
@@ -13,6 +14,9 @@ const DRAG_START_PX = 6;
 const FLICK_PX = 40;
 /** Longest a smooth scroll to the next page is expected to take. */
 const SETTLE_MS = 700;
+
+const browserScrollTo: (this: Element, options: ScrollToOptions) => void =
+  Element.prototype.scrollTo;
 
 type ScrollableRef = ScrollView & { getScrollableNode?: () => HTMLElement | null };
 
@@ -29,10 +33,18 @@ export function usePagerMouseDrag(scrollRef: RefObject<ScrollView | null>, pageW
     let dragging = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
+    let target: number | null = null;
+
     const restoreSnap = () => {
       clearTimeout(settleTimer);
-      node.removeEventListener('scrollend', restoreSnap);
+      node.removeEventListener('scrollend', onScrollEnd);
+      target = null;
       node.style.scrollSnapType = '';
+    };
+    // The drag's own moves end in a scroll end too; only the glide's end may snap again, or
+    // the snap would pull the pager back to the page it left.
+    const onScrollEnd = () => {
+      if (target !== null && Math.abs(node.scrollLeft - target) < 1) restoreSnap();
     };
     const swallowClick = (event: MouseEvent) => {
       event.stopPropagation();
@@ -76,9 +88,11 @@ export function usePagerMouseDrag(scrollRef: RefObject<ScrollView | null>, pageW
       window.addEventListener('click', swallowClick, { capture: true, once: true });
       setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
 
-      node.addEventListener('scrollend', restoreSnap);
+      target = page * pageWidth;
+      node.addEventListener('scrollend', onScrollEnd);
       settleTimer = setTimeout(restoreSnap, SETTLE_MS);
-      node.scrollTo({ left: page * pageWidth, behavior: 'smooth' });
+      // The scroll view puts its own scrollTo ({ x, y, animated }) on the node: use the browser's.
+      browserScrollTo.call(node, { left: target, behavior: 'smooth' });
     };
 
     const onDown = (event: MouseEvent) => {

@@ -33,11 +33,13 @@ describe('Checkbox', () => {
       );
     }
     renderWithProviders(<Consent />, { withNavigation: false });
-    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    const boxChecked = (checked: boolean) =>
+      screen.getByRole('checkbox', { name: 'I accept the terms', checked });
+    expect(boxChecked(false)).toBeTruthy();
     fireEvent.press(box());
-    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(boxChecked(true)).toBeTruthy();
     fireEvent.press(box());
-    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    expect(boxChecked(false)).toBeTruthy();
   });
 
   it.each([
