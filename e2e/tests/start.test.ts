@@ -9,13 +9,29 @@ after(closeBrowser);
 
 const contentOrigin = new URL(config.reachabilityUrl).origin;
 
+/** Notes every signed-out screen (`screen-*` test id) the moment it enters the page, so a
+ * flash of the offline screen before the landing page is caught too. */
+const WATCH_SCREENS = `(() => {
+  const seen = [];
+  window.__screens = seen;
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll('[data-testid^="screen-"]')) {
+      const id = element.getAttribute('data-testid');
+      if (!seen.includes(id)) seen.push(id);
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 test('a signed-out start with the local stack up opens the signed-out tree at 375 x 812, without console errors', async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', { initScripts: [WATCH_SCREENS] });
   try {
-    await app.page.getByTestId('placeholder-Landing Page').waitFor({ timeout: 20000 });
+    await app.page.getByTestId('screen-Landing Page').waitFor({ timeout: 20000 });
+    await app.page.getByRole('button', { name: 'Get Started' }).waitFor();
     assert.deepEqual(app.page.viewportSize(), { width: 375, height: 812 });
     await screenshot(app.page, 'signed-out-start');
-    assert.deepEqual(await app.placeholdersSeen(), ['placeholder-Landing Page']);
+    // The landing page and nothing before it: no placeholder, no flash of the offline screen.
+    assert.deepEqual(await app.page.evaluate('window.__screens'), ['screen-Landing Page']);
+    assert.deepEqual(await app.placeholdersSeen(), []);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
@@ -27,7 +43,8 @@ test('with the content repository down the offline screen shows, and its return 
   let app: Awaited<ReturnType<typeof openApp>> | null = null;
   try {
     app = await openApp('/');
-    await app.page.getByTestId('placeholder-OfflineScreen').waitFor({ timeout: 20000 });
+    await app.page.getByTestId('screen-OfflineScreen').waitFor({ timeout: 20000 });
+    await app.page.getByText('You’re offline').waitFor();
     await screenshot(app.page, 'offline-start');
     // Chromium itself reports each refused request as a console error; those, and only
     // those, are expected while the repository is down.
@@ -40,9 +57,9 @@ test('with the content repository down the offline screen shows, and its return 
     await app.page.evaluate('window.__sameDocument = true');
     await contentRepository('start');
     // The monitor asks again every few seconds while offline.
-    await app.page.getByTestId('placeholder-Landing Page').waitFor({ timeout: 20000 });
+    await app.page.getByTestId('screen-Landing Page').waitFor({ timeout: 20000 });
     assert.equal(await app.page.evaluate('window.__sameDocument === true'), true, 'no reload');
-    assert.equal(await app.page.getByTestId('placeholder-OfflineScreen').count(), 0);
+    assert.equal(await app.page.getByTestId('screen-OfflineScreen').count(), 0);
     await screenshot(app.page, 'offline-then-online');
     assert.deepEqual(
       app.consoleErrors.filter((e) => !isRefusedByContent(e)),

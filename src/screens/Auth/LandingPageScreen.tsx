@@ -48,6 +48,7 @@ export function LandingPageScreen({ navigation }: AuthStackScreenProps<AuthScree
         <Logo />
       </Box>
       <Swiper
+        testID="landing-pager"
         flex={15}
         mb="M"
         onChangeIndex={setIndex}

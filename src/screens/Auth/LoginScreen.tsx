@@ -81,6 +81,8 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOG
             placeholder={t('password_placeholder')}
             iconLeft={LockIcon}
             isPassword
+            autoCapitalize="none"
+            autoCorrect={false}
             autoComplete="password"
             textContentType="password"
             showBorder

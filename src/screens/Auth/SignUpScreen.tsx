@@ -137,6 +137,8 @@ export function SignUpScreen() {
               placeholder={t('password_placeholder')}
               iconLeft={LockIcon}
               isPassword
+              autoCapitalize="none"
+              autoCorrect={false}
               autoComplete="new-password"
               textContentType="newPassword"
               showBorder

@@ -1,0 +1,62 @@
+/** Helpers of the signed-out journeys: polling the emulators and checking accessibility. */
+import { AxeBuilder } from '@axe-core/playwright';
+
+import type { AppPage, ConsoleError } from './browser';
+import { emulators } from './learner';
+
+/**
+ * The browser reports the account service's refusal of a wrong password as a failed request
+ * in the console; that answer is the point of the journey, not a fault of the app.
+ */
+export function isRefusedSignIn(error: ConsoleError): boolean {
+  return (
+    error.text.includes('status of 400') &&
+    error.url.startsWith(
+      `${emulators().authUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword`,
+    )
+  );
+}
+
+/** Reads until `done` holds, or fails after `ms` naming what it waited for. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  ms = 10000,
+): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${what}; last seen ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * Serious and critical accessibility faults of what is on screen now. Two rules are left to
+ * others: colour contrast (the design's palette sets grey texts and white-on-green buttons) and
+ * the page title (the web app's document, not a screen's).
+ */
+export async function accessibilityFaults(
+  app: AppPage,
+  leftOut: readonly string[] = [],
+): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page: app.page })
+    .disableRules(['color-contrast', 'document-title', ...leftOut])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * Moves the pager under `testId` one page on, as a sideways swipe of a touch pad does (a
+ * horizontal wheel turn); the pager's snap settles it on the next page.
+ */
+export async function swipeLeft(app: AppPage, testId: string): Promise<void> {
+  const box = await app.page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no pager ${testId} on screen`);
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.85);
+  await app.page.mouse.wheel(box.width, 0);
+}
