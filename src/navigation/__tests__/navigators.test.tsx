@@ -8,7 +8,14 @@ import { RootStack } from '../RootStack';
 import { BackIcon } from '../../icons/BackIcon';
 import { CloseIcon } from '../../icons/CloseIcon';
 import { colors, dimensions, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
-import { FullScreenScreens, HomeScreens, RootStackScreens, TabScreens } from '../routes';
+import {
+  FullScreenScreens,
+  HomeScreens,
+  RootStackScreens,
+  SessionScreens,
+  SessionWrapperScreens,
+  TabScreens,
+} from '../routes';
 import { webPageUrl } from '../webAddress';
 
 jest.mock('../../services/account', () => ({}));
@@ -23,27 +30,32 @@ jest.mock('react-native-webview', () => {
 // Tab buttons are announced as "<label>, tab, <n> of 4".
 const tabs = () => screen.getAllByRole('button', { name: /, tab, \d of 4$/ });
 
+/** The names of the focused routes, outermost first. */
+function focusedRoutes(root: NavigationState | undefined): string[] {
+  const names: string[] = [];
+  let state = root;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return names;
+}
+
 function renderRoot() {
   const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
   renderWithProviders(<RootStack />, { navigationRef });
   const go = (...args: unknown[]) =>
     act(() => (navigationRef.navigate as (...a: unknown[]) => void)(...args));
   const headerTitles = () => screen.queryAllByRole('heading').map((h) => h.props.children);
-  return { navigationRef, go, headerTitles };
+  const focused = () => focusedRoutes(navigationRef.getRootState());
+  return { navigationRef, go, headerTitles, focused };
 }
 
 describe('RootStack', () => {
   it('opens on the Today screen of the Today tab', () => {
-    const { navigationRef } = renderRoot();
-    expect(screen.getByTestId(`placeholder-${HomeScreens.HOME}`)).toBeTruthy();
-    const names: string[] = [];
-    let state: NavigationState | undefined = navigationRef.getRootState();
-    while (state) {
-      const route = state.routes[state.index];
-      names.push(route.name);
-      state = route.state as NavigationState | undefined;
-    }
-    expect(names).toEqual(['FullScreenStack', 'TabNavigation', 'Today', 'Today']);
+    const { focused } = renderRoot();
+    expect(focused()).toEqual(['FullScreenStack', 'TabNavigation', 'Today', HomeScreens.HOME]);
   });
 
   it('labels the four tabs with their route names and tints their icons', () => {
@@ -100,9 +112,9 @@ describe('RootStack', () => {
     [FullScreenScreens.COURSE_VIEW, { courseId: 'introduction-course' }],
     [FullScreenScreens.PASSWORD_RESET, undefined],
   ])('shows "%s" over the tabs without a header title', (route, params) => {
-    const { go, headerTitles } = renderRoot();
+    const { go, headerTitles, focused } = renderRoot();
     go(route, params);
-    expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
+    expect(focused()).toEqual(['FullScreenStack', route]);
     expect(headerTitles()).not.toContain(route);
   });
 
@@ -142,10 +154,24 @@ describe('RootStack', () => {
     expect(StyleSheet.flatten(close.props.style)).toEqual({ marginLeft: SpacingsRaw.M });
   });
 
-  it('opens the session over the tabs from the Courses tab', () => {
-    renderRoot();
-    fireEvent.press(tabs()[1]);
-    fireEvent.press(screen.getByText(RootStackScreens.SESSION_WRAPPER_STACK));
-    expect(screen.getByTestId('placeholder-Session Start')).toBeTruthy();
+  it('opens the session as its own stack over the tabs', () => {
+    const { go, focused } = renderRoot();
+    go(RootStackScreens.SESSION_WRAPPER_STACK, {
+      screen: SessionWrapperScreens.SESSION_STACK,
+      params: {
+        screen: SessionScreens.ACTIVITY_SESSION_START,
+        params: {
+          courseId: 'introduction-course',
+          activityId: 'missing-activity',
+          sequencePosition: { sessionIndex: 0, activityIndex: 0 },
+          previousProgress: -1,
+        },
+      },
+    });
+    expect(focused()).toEqual([
+      RootStackScreens.SESSION_WRAPPER_STACK,
+      SessionWrapperScreens.SESSION_STACK,
+      SessionScreens.ACTIVITY_SESSION_START,
+    ]);
   });
 });
