@@ -159,6 +159,11 @@ test('the sign-up fields ask for a new password, and the consent box reports its
     );
     assert.equal(await password.getAttribute('autocomplete'), 'new-password');
 
+    // Sent empty, the form marks its first field; then the consent box, once the fields are right.
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    await page.getByText('Oops, please enter your name.').waitFor();
+    await screenshot(page, 'kit-signup-name-error');
+
     await name.fill('Αλέξης');
     await page.getByRole('textbox', { name: 'Email' }).fill('a@b.co.uk');
     await password.fill('1234567');
@@ -167,6 +172,9 @@ test('the sign-up fields ask for a new password, and the consent box reports its
     await page.getByRole('button', { name: 'Show password' }).waitFor({ state: 'detached' });
 
     const consent = page.getByRole('checkbox', { name: /I've read and agree/ });
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    await page.getByText(/please check and accept our Terms/).waitFor();
+    await screenshot(page, 'kit-signup-consent-error');
     assert.equal(await consent.getAttribute('aria-checked'), 'false');
     await consent.click();
     assert.equal(await consent.getAttribute('aria-checked'), 'true');
