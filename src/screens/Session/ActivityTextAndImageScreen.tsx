@@ -98,7 +98,7 @@ export function ActivityTextAndImageScreen(props: Props) {
       <Image
         source={content.screenBackground}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         accessible={false}
         testID="screen-background"
       />
@@ -117,6 +117,8 @@ export function ActivityTextAndImageScreen(props: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
+  // A size of its own, or the browser draws the asset at its pixel size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   blob: { position: 'absolute', top: 0, left: 0 },
 });
 

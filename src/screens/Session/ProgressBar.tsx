@@ -55,7 +55,9 @@ export function ProgressBar({ progress }: ProgressBarProps) {
       mb="XXXS"
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: shown }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
       testID="session-progress"
     >
       <Animated.View

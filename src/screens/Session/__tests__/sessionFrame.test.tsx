@@ -33,7 +33,7 @@ jest.mock('expo-haptics', () => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const progressShown = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+const progressShown = () => screen.getByRole('progressbar').props['aria-valuenow'];
 
 // A session of seven steps: start, text, header-body, question, text, end. The two text
 // screens and the question weigh one each, the start and end nothing.
