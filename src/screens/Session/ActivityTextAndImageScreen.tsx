@@ -68,6 +68,7 @@ function columnOf(content: TextImageContent): ReactElement[] {
         mx="L"
         mt={header !== undefined || image('top') ? 'none' : 'XL'}
         mb={sourceIds.length === 0 || bottomImage ? 'L' : 'none'}
+        testID="text-image-body"
       >
         <OMDynamicCourseBodyText>{body}</OMDynamicCourseBodyText>
       </Box>,
@@ -104,7 +105,11 @@ export function ActivityTextAndImageScreen(props: Props) {
       />
       <SessionProgressBar progress={frame.progress} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Box flexGrow={1} justifyContent={justifyContent ?? 'space-between'}>
+        <Box
+          flexGrow={1}
+          justifyContent={justifyContent ?? 'space-between'}
+          testID="text-image-column"
+        >
           {columnOf(content)}
         </Box>
         {content.sourceIds.length > 0 && <SourcesButton onPress={popup.open} />}
