@@ -1,0 +1,93 @@
+/** Helpers of the quiz journeys: learners with progress in the emulator, and the player's controls. */
+import type { Page } from 'playwright-core';
+
+import { readDocument, writeDocument } from '../local/firebase/emulatorRest';
+import { openApp, type AppPage } from './browser';
+import { createLearner, emulators, type Learner } from './learner';
+
+export type LearnerApp = AppPage & { learner: Learner };
+
+/** Sessions completed before the journey, by course id. */
+export type SeededProgress = Record<string, { sessions: string[]; courseCompleted?: boolean }>;
+
+/** A new, onboarded learner called Alex with the given progress, on the Today tab. */
+export async function openWithProgress(progress: SeededProgress): Promise<LearnerApp> {
+  const learner = await createLearner({ firstName: 'Alex', onboarding: { isOnboarded: true } });
+  const completedAt = new Date().toISOString();
+  for (const [courseId, { sessions, courseCompleted }] of Object.entries(progress)) {
+    await writeDocument(emulators(), `users/${learner.uid}/course_progress/${courseId}`, {
+      sessionProgress: Object.fromEntries(
+        sessions.map((sessionId) => [sessionId, { isCompleted: true, sessionId, completedAt }]),
+      ),
+      ...(courseCompleted ? { isCourseCompleted: true, courseCompletedAt: completedAt } : {}),
+    });
+  }
+  const app = await openApp('/', { storage: learner.storage });
+  await app.page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 20000 });
+  return { ...app, learner };
+}
+
+/** The learner's progress document of a course, as the database holds it. */
+export function courseProgress(learner: Learner, courseId: string) {
+  return readDocument(emulators(), `users/${learner.uid}/course_progress/${courseId}`) as Promise<
+    | {
+        sessionProgress?: Record<string, { isCompleted?: boolean; sessionId?: string }>;
+        isCourseCompleted?: boolean;
+      }
+    | undefined
+  >;
+}
+
+/** Waits until the progress document satisfies `check`, and gives it. */
+export async function waitForProgress(
+  learner: Learner,
+  courseId: string,
+  check: (doc: Awaited<ReturnType<typeof courseProgress>>) => boolean,
+  timeout = 10000,
+) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const doc = await courseProgress(learner, courseId);
+    if (check(doc)) return doc;
+    if (Date.now() > deadline) {
+      throw new Error(`progress of ${courseId} never came: ${JSON.stringify(doc)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** The visible button of that name on the screen in front (screens below stay in the page). */
+export const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
+
+/** The screen in front with that test id. */
+export const front = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).last();
+
+/** Presses a button and waits for the screen it leads to. */
+export async function pressTo(page: Page, name: string | RegExp, nextScreen: string) {
+  await button(page, name).click();
+  await front(page, nextScreen).waitFor({ timeout: 10000 });
+}
+
+/** Chooses an answer, submits it and goes on past its feedback. */
+export async function answer(page: Page, text: string, next: string, nextScreen: string) {
+  await button(page, text).click();
+  await button(page, 'Submit').click();
+  await pressTo(page, next, nextScreen);
+}
+
+/** From the Courses tab, a course's details and there one of its sessions. */
+export async function openSessionFromDetails(page: Page, course: string, session: number) {
+  await page.getByRole('tab', { name: 'Courses' }).click();
+  await page.getByRole('button', { name: course, exact: true }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^Session ${session}\\b`) })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await front(page, 'session-start-screen').waitFor({ timeout: 15000 });
+}
