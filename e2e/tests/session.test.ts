@@ -138,3 +138,34 @@ test('a learner answers a question of another course wrong, stays on Cancel and 
     await app.close();
   }
 });
+
+test('a learner sees a centred text screen with its header blob and picks several answers of a question', async () => {
+  const app = await openAsLearner({ introDone: true });
+  const { page } = app;
+  try {
+    await openCourseDetails(page, 'Sharing care at home');
+    await button(page, 'Session 1').click();
+    await pastSessionStart(page, /^start$/i);
+
+    await page.getByText('The mental load').waitFor();
+    await page.getByTestId('header-blob').waitFor();
+    assert.equal(await progressShown(page), 50);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'session-text-image-blob');
+
+    await button(page, /^continue$/i).click();
+    await page.getByText('Which of these is part of the mental load?').waitFor();
+    const submit = button(page, /^submit$/i);
+    await button(page, 'Remembering that the school trip needs a packed lunch').click();
+    await button(page, 'Carrying the shopping bags').click();
+    await button(page, 'Noticing that the child has outgrown their shoes').click();
+    await screenshot(page, 'session-multiple-select');
+    // Untapping the wrong one leaves exactly the two right answers.
+    await button(page, 'Carrying the shopping bags').click();
+    await submit.click();
+    await page.getByText('Right answer').waitFor();
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
