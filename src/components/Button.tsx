@@ -162,6 +162,9 @@ function ButtonComponent({
       accessibilityRole="button"
       accessibilityLabel={typeof children === 'string' ? children : undefined}
       accessibilityState={{ disabled, busy: isLoading }}
+      // The browser build reads only the aria form of the state.
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       hitSlop={isTertiary ? TERTIARY_HIT_SLOP : undefined}
       {...rest}
       disabled={disabled}
