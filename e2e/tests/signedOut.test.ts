@@ -7,7 +7,15 @@ import { config } from '../../src/config';
 import { closeBrowser, openApp, screenshot, type AppPage, type ConsoleError } from '../browser';
 import { contentRepository } from '../control';
 import { createLearner, emulators } from '../learner';
-import { accessibilityFaults, eventually, isRefusedSignIn, swipeLeft } from '../signedOut';
+import {
+  accessibilityFaults,
+  eventually,
+  isRefusedAccountCall,
+  isRefusedSignIn,
+  refuseAccountCall,
+  rewriteLandingPages,
+  swipeLeft,
+} from '../signedOut';
 
 after(closeBrowser);
 
@@ -150,6 +158,96 @@ test('a returning learner sees the wrong-password text, clears it with one keyst
     await screenshot(page, 'signed-out-log-in-done');
     assert.deepEqual(
       app.consoleErrors.filter((e) => !isRefusedSignIn(e)),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the landing page without pages, and with long texts or missing fields', async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await landingPage(app);
+    await rewriteLandingPages(app, () => []);
+    await page.reload();
+    await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText(PAGES[0]).count(), 0);
+    assert.equal(await page.getByTestId('pagination-dot').count(), 2);
+    assert.equal(await page.getByTestId('pagination-dot-current').count(), 1);
+    await screenshot(page, 'signed-out-landing-empty');
+
+    await page.unrouteAll({ behavior: 'wait' });
+    await rewriteLandingPages(app, (pages) => [
+      {
+        ...pages[0],
+        header: 'Learn about equality, at home, at work and everywhere in between',
+        body: 'Short courses on gender equality and how to put it into practice, one small step a day, with quizzes to see what stayed and glossary cards for every new word.',
+      },
+      { header: 'Only a header' },
+      { body: 'Only a body, and no picture above it.' },
+      ...pages.slice(1),
+    ]);
+    await page.reload();
+    await page.getByText('Only a header').waitFor({ timeout: 20000 });
+    await screenshot(page, 'signed-out-landing-long');
+    await swipeLeft(app, 'landing-pager');
+    await eventually(() => inView(app, 'Only a header'), Boolean, 'the page without a body');
+    await screenshot(page, 'signed-out-landing-header-only');
+    // Six pages, still three dots.
+    const dots = await page.locator('[data-testid^="pagination-dot"]').count();
+    assert.equal(dots, 3);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.getByRole('button', { name: 'Log in' }).waitFor();
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the account service refusing a sign-up or a log-in shows where and why', async () => {
+  const learner = await createLearner({ onboarding: { isOnboarded: true } });
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await landingPage(app);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    const signUp = page.getByRole('button', { name: 'Sign up' });
+    await page.getByLabel('First name').fill('Kim');
+    await page.getByLabel('Email').fill(learner.email);
+    await page.getByLabel('Password (8+ characters)').fill('long-enough-1');
+    await page.getByRole('checkbox').click();
+    await signUp.click();
+    await page.getByText('Oops, this email address is already registered.').waitFor();
+    await screenshot(page, 'signed-out-sign-up-taken');
+
+    // A refusal that names no field: the short message under the form.
+    await refuseAccountCall(app, 'signUp', 'OPERATION_NOT_ALLOWED');
+    await page.getByLabel('Email').fill(`other-${randomUUID().slice(0, 8)}@example.com`);
+    await signUp.click();
+    const general = page.getByText('Oops, something went wrong. Please try again later.');
+    await general.waitFor();
+    assert.equal(await signUp.isEnabled(), true);
+    await screenshot(page, 'signed-out-sign-up-general-error');
+    await page.getByLabel('First name').press('a');
+    assert.equal(await general.count(), 0);
+
+    // The header's back link is named after the screen it returns to.
+    await page.getByRole('link', { name: 'Landing Page, back' }).click();
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await refuseAccountCall(app, 'signInWithPassword', 'TOO_MANY_ATTEMPTS_TRY_LATER');
+    await page.getByLabel('Email').fill(learner.email);
+    await page.getByLabel('Password', { exact: true }).fill(learner.password);
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page
+      .getByText('Oops, too many attempts. Please wait a little and try again later.')
+      .waitFor();
+    await screenshot(page, 'signed-out-log-in-too-many');
+    assert.deepEqual(
+      app.consoleErrors.filter(
+        (e) => !isRefusedAccountCall(e, 'signUp') && !isRefusedAccountCall(e, 'signInWithPassword'),
+      ),
       [],
     );
   } finally {
