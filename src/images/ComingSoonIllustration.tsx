@@ -9,7 +9,7 @@ const BELL = '#FFD23F';
 export function ComingSoonIllustration(props: SvgProps) {
   return (
     <Svg width={82} height={80} viewBox="0 0 82 80" {...props}>
-      <G rotation={-15} origin="41, 40">
+      <G transform="rotate(-15 41 40)">
         {/* clapper, swung out under the rim */}
         <Circle cx={45} cy={63} r={6} fill={colors.omBlue} />
         {/* the bell */}
@@ -29,10 +29,10 @@ export function ComingSoonIllustration(props: SvgProps) {
       </G>
       {/* ringing */}
       <G stroke={colors.omBerry} strokeWidth={3} strokeLinecap="round" fill="none">
-        <Path d="M12 22C9 27 8.5 33 10 38" />
-        <Path d="M4 18C0 25 -0.5 34 2 41" />
-        <Path d="M70 22C73 27 73.5 33 72 38" />
-        <Path d="M78 18C82 25 82.5 34 80 41" />
+        <Path d="M13 24C10.5 28.5 10 33.5 11.5 38" />
+        <Path d="M6 20C2.5 26 2 33.5 4 40" />
+        <Path d="M69 24C71.5 28.5 72 33.5 70.5 38" />
+        <Path d="M76 20C79.5 26 80 33.5 78 40" />
       </G>
     </Svg>
   );

@@ -13,11 +13,10 @@ export function IntroFirstIllustration(props: SvgProps) {
       {/* glow */}
       <Circle cx={51.5} cy={24} r={22} fill={GLOW} />
       <G stroke={BULB} strokeWidth={3} strokeLinecap="round">
-        <Path d="M51.5 2V-1" />
-        <Path d="M27 12L24 10" />
-        <Path d="M76 12L79 10" />
-        <Path d="M22 28H18" />
-        <Path d="M81 28H85" />
+        <Path d="M30 9L26.5 6" />
+        <Path d="M73 9L76.5 6" />
+        <Path d="M25 24H20" />
+        <Path d="M78 24H83" />
       </G>
       {/* bulb */}
       <Path
@@ -40,7 +39,7 @@ export function IntroFirstIllustration(props: SvgProps) {
       {/* its open pages */}
       <Path d="M10 57C23 53 38 54 49.5 61V86C38 80 23 79 10 83Z" fill={colors.omBlueLight} />
       <Path d="M93 57C80 53 65 54 53.5 61V86C65 80 80 79 93 83Z" fill={colors.omBlueLight} />
-      <G stroke={colors.omTintBlue} strokeWidth={2} strokeLinecap="round">
+      <G stroke={colors.omTintBlue} strokeWidth={2} strokeLinecap="round" fill="none">
         <Path d="M17 63C26 61 34 62 42 65.5" />
         <Path d="M17 70C26 68 34 69 42 72.5" />
         <Path d="M86 63C77 61 69 62 61 65.5" />

@@ -59,7 +59,7 @@ export function CourseCard({
           {name ? <OMCardHeader color={soon ? 'offText' : 'brand'}>{name}</OMCardHeader> : null}
         </Box>
       </Pressable>
-      <Box flexDirection="row" alignItems="center" mt="XS" mb="XXXS">
+      <Box flexDirection="row" alignItems="flex-start" mt="XS" mb="XXXS">
         {soon ? <TimeIconMuted /> : <TimeIcon />}
         <OMTimeText ml="XXS" color={soon ? 'offText' : undefined} style={{ flexShrink: 1 }}>
           {timeLine}

@@ -86,7 +86,7 @@ export function CourseViewScreen({ route }: Props) {
   const sessionWord = `${t('session-capitalized')}`;
 
   return (
-    <Box flex={1} bg="background">
+    <Box flex={1} bg="background" testID="course-details">
       <ScrollView
         ref={scroll}
         contentContainerStyle={{
@@ -110,7 +110,7 @@ export function CourseViewScreen({ route }: Props) {
         ) : null}
         {count > 1 ? (
           <>
-            <DivisionBar mb="L" />
+            <DivisionBar />
             <Box flexDirection="row" flexWrap="wrap" mb="XS" testID="session-grid">
               {items.map(({ session, index, state, ...item }) => (
                 <SessionGridItem
@@ -125,7 +125,7 @@ export function CourseViewScreen({ route }: Props) {
             </Box>
           </>
         ) : null}
-        <DivisionBar mb="L" />
+        <DivisionBar />
         <OMSectionHeader mb="M">{t('sessions-header')}</OMSectionHeader>
         {items.map(({ session, index, state, ...item }) => (
           <SessionCard
@@ -145,6 +145,7 @@ export function CourseViewScreen({ route }: Props) {
         />
       </Box>
       <FloatingButton
+        mx="M"
         text={`${t('cta-label')}${ctaIndex + 1}`}
         loading={items[ctaIndex]?.loading}
         onPress={() => press(ctaIndex)}

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { FILTER_OPTS } from '../../content/courseModel';
 import type { CoursesScreens } from '../../navigation/routes';
 import type { CoursesStackScreenProps } from '../../navigation/types';
 import { bindActions } from '../../store';
-import { coursesActions } from '../../store/courses';
+import { coursesActions, coursesSelectors } from '../../store/courses';
+import { useAppSelector } from '../../store/hooks';
 import { colors, SpacingsRaw } from '../../theme';
 import { CourseList } from './CourseList';
 import { RecommendedCourseCard } from './RecommendedCourseCard';
@@ -17,6 +18,10 @@ type Props = CoursesStackScreenProps<CoursesScreens.COURSES_TAB>;
 export function CoursesTabScreen({ navigation }: Props) {
   const { t } = useTranslation('CoursesTabScreen');
   const [loadCourses] = bindActions([coursesActions.loadCourses]);
+  // Only the very first load has nothing to show meanwhile; later ones redraw what is there.
+  const waitingForFirstCourses = useAppSelector(
+    (state) => coursesSelectors.isLoading(state) && coursesSelectors.selectTotal(state) === 0,
+  );
 
   // Each return to the tab (from a course or a session too) looks for new courses.
   useEffect(
@@ -26,6 +31,7 @@ export function CoursesTabScreen({ navigation }: Props) {
 
   return (
     <ScrollView
+      testID="courses-tab"
       style={{ flex: 1, backgroundColor: colors.background }}
       contentContainerStyle={{
         paddingHorizontal: SpacingsRaw.M,
@@ -33,6 +39,9 @@ export function CoursesTabScreen({ navigation }: Props) {
         paddingBottom: SpacingsRaw.L,
       }}
     >
+      {waitingForFirstCourses ? (
+        <ActivityIndicator color={colors.omGreen} style={{ marginTop: SpacingsRaw.XXXL }} />
+      ) : null}
       <RecommendedCourseCard cardDisplay />
       <CourseList
         filterOptions={FILTER_OPTS.hideComingSoon}
