@@ -1,7 +1,10 @@
 /** Helpers of the quiz journeys: learners with progress in the emulator, and the player's controls. */
+import { readFile } from 'node:fs/promises';
+
 import type { Page } from 'playwright-core';
 
 import { readDocument, writeDocument } from '../local/firebase/emulatorRest';
+import { RULES_FILE } from '../local/firebase/paths';
 import { openApp, type AppPage } from './browser';
 import { createLearner, emulators, type Learner } from './learner';
 
@@ -10,9 +13,19 @@ export type LearnerApp = AppPage & { learner: Learner };
 /** Sessions completed before the journey, by course id. */
 export type SeededProgress = Record<string, { sessions: string[]; courseCompleted?: boolean }>;
 
-/** A new, onboarded learner called Alex with the given progress, on the Today tab. */
-export async function openWithProgress(progress: SeededProgress): Promise<LearnerApp> {
-  const learner = await createLearner({ firstName: 'Alex', onboarding: { isOnboarded: true } });
+/**
+ * A new, onboarded learner called Alex with the given progress, on the Today tab; a tester
+ * also sees the test courses.
+ */
+export async function openWithProgress(
+  progress: SeededProgress,
+  options: { tester?: boolean } = {},
+): Promise<LearnerApp> {
+  const fields = { firstName: 'Alex', onboarding: { isOnboarded: true } };
+  const learner = await createLearner(fields);
+  if (options.tester) {
+    await writeDocument(emulators(), `users/${learner.uid}`, { ...fields, isTester: true });
+  }
   const completedAt = new Date().toISOString();
   for (const [courseId, { sessions, courseCompleted }] of Object.entries(progress)) {
     await writeDocument(emulators(), `users/${learner.uid}/course_progress/${courseId}`, {
@@ -90,4 +103,43 @@ export async function openSessionFromDetails(page: Page, course: string, session
     .first()
     .click();
   await front(page, 'session-start-screen').waitFor({ timeout: 15000 });
+}
+
+/**
+ * Replaces the Firestore emulator's security rules: with `closeProgress`, every course-progress
+ * write is refused, as a real database can refuse one; otherwise the project's own rules.
+ */
+export async function setProgressRules(closeProgress: boolean): Promise<void> {
+  const own = await readFile(RULES_FILE, 'utf8');
+  const rules = closeProgress
+    ? own.replace(
+        'allow read, write: if signedInAs(uid);',
+        'allow read: if signedInAs(uid);\n        allow write: if false;',
+      )
+    : own;
+  if (closeProgress && rules === own) throw new Error('the progress rule was not found');
+  const { firestoreUrl, projectId } = emulators();
+  const response = await fetch(`${firestoreUrl}/emulator/v1/projects/${projectId}:securityRules`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+  });
+  if (!response.ok)
+    throw new Error(`setting the rules failed: ${response.status} ${await response.text()}`);
+}
+
+/**
+ * Makes the content repository's answers carry much longer texts: each `[from, to]` pair
+ * replaces a text of the sample content wherever the page receives it.
+ */
+export async function lengthenTexts(page: Page, replacements: [string, string][]) {
+  await page.route(
+    (url) => url.pathname.includes('/documents/search'),
+    async (route) => {
+      const response = await route.fetch();
+      let body = await response.text();
+      for (const [from, to] of replacements) body = body.split(from).join(to);
+      await route.fulfill({ response, body });
+    },
+  );
 }

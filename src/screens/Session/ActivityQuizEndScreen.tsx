@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Box, Button, OMDescriptionText, OMHeader, OMQuizHeader } from '../../components';
 import type { SessionScreens } from '../../navigation/routes';
@@ -38,25 +39,27 @@ export function ActivityQuizEndScreen(props: Props) {
         {content.illustration && (
           <IllustrationBox illustration={content.illustration} mt="M" mb="XL" />
         )}
-        <Box mt={content.illustration ? 'none' : 'L'}>
-          <OMQuizHeader textAlign={textAlign} mb="M" accessibilityRole="header">
-            {header}
-          </OMQuizHeader>
-          {isSurvey ? (
-            <OMDescriptionText color="omBlue" style={{ textAlign }}>
-              {content.body}
-            </OMDescriptionText>
-          ) : (
-            <>
-              <OMDescriptionText color="omBlue" style={{ textAlign }} mb="M">
-                {t('correct-answers')}
+        <ScrollView style={styles.text}>
+          <Box mt={content.illustration ? 'none' : 'L'}>
+            <OMQuizHeader textAlign={textAlign} mb="M" accessibilityRole="header">
+              {header}
+            </OMQuizHeader>
+            {isSurvey ? (
+              <OMDescriptionText color="omBlue" style={{ textAlign }}>
+                {content.body}
               </OMDescriptionText>
-              <OMHeader textAlign={textAlign} testID="quiz-score">
-                {score}
-              </OMHeader>
-            </>
-          )}
-        </Box>
+            ) : (
+              <>
+                <OMDescriptionText color="omBlue" style={{ textAlign }} mb="M">
+                  {t('correct-answers')}
+                </OMDescriptionText>
+                <OMHeader textAlign={textAlign} testID="quiz-score">
+                  {score}
+                </OMHeader>
+              </>
+            )}
+          </Box>
+        </ScrollView>
       </Box>
       {/* Steps carry no quiz state: the next activity starts without it. */}
       <Button color="omGreen" m="M" onPress={() => frame.goNext()}>
@@ -65,5 +68,7 @@ export function ActivityQuizEndScreen(props: Props) {
     </ActivityBody>
   );
 }
+
+const styles = StyleSheet.create({ text: { flexGrow: 0, flexShrink: 1 } });
 
 export default ActivityQuizEndScreen;

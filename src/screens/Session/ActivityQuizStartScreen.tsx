@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Box, Button, OMDescriptionText, OMQuizHeader, Text } from '../../components';
 import { ActivityTypeStrings } from '../../content/courseModel';
@@ -40,13 +41,16 @@ export function ActivityQuizStartScreen(props: Props) {
       <SessionProgressBar progress={frame.progress} />
       <Box flex={1} px="M">
         {content.illustration && <IllustrationBox illustration={content.illustration} mt="M" />}
-        <OMQuizHeader mt="L" mb="XS" accessibilityRole="header">
-          {content.header ?? ''}
-        </OMQuizHeader>
-        <Text fontSize="XL" color="omBlue" mb="XL" testID="quiz-question-count">
-          {`${questionCount} ${questionCount === 1 ? t('question') : t('questions')}`}
-        </Text>
-        <OMDescriptionText mb="M">{content.body ?? ''}</OMDescriptionText>
+        {/* A long text scrolls under a picture that gives up its room first. */}
+        <ScrollView style={styles.text}>
+          <OMQuizHeader mt="L" mb="XS" accessibilityRole="header">
+            {content.header ?? ''}
+          </OMQuizHeader>
+          <Text fontSize="XL" color="omBlue" mb="XL" testID="quiz-question-count">
+            {`${questionCount} ${questionCount === 1 ? t('question') : t('questions')}`}
+          </Text>
+          <OMDescriptionText mb="M">{content.body ?? ''}</OMDescriptionText>
+        </ScrollView>
       </Box>
       <Button
         color="omGreen"
@@ -59,5 +63,7 @@ export function ActivityQuizStartScreen(props: Props) {
     </ActivityBody>
   );
 }
+
+const styles = StyleSheet.create({ text: { flexGrow: 0, flexShrink: 1 } });
 
 export default ActivityQuizStartScreen;
