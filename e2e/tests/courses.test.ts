@@ -182,6 +182,25 @@ test('a session whose activities cannot be loaded says so, and opens once they c
     await card.getByText("We couldn't load this session. Please try again.").waitFor();
     await screenshot(page, 'recommended-card-load-failed');
 
+    // The same on the course details, above its floating button.
+    await courseCard(page, 'Sharing care at home').click();
+    await courseDetails(page).getByRole('button', { name: 'start session 1' }).click();
+    await courseDetails(page)
+      .getByText("We couldn't load this session. Please try again.")
+      .waitFor();
+    await screenshot(page, 'course-details-load-failed');
+    await page.getByRole('link').first().click();
+    await courseDetails(page).waitFor({ state: 'detached' });
+
+    // Offline with nothing stored: said at once, nothing asked for.
+    await app.context.setOffline(true);
+    await page.waitForTimeout(1000);
+    await card.getByRole('button', { name: 'start session' }).click();
+    await card.getByText("You're offline. Connect to the internet to load this session.").waitFor();
+    await screenshot(page, 'recommended-card-offline');
+    await app.context.setOffline(false);
+    await page.waitForTimeout(1000);
+
     await page.unroute(activityRequest);
     await page.route(activityRequest, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -191,7 +210,7 @@ test('a session whose activities cannot be loaded says so, and opens once they c
     await card.getByTestId('button-spinner').waitFor();
     await screenshot(page, 'recommended-card-loading');
     await waitForSession(page);
-    // The browser reports each aborted request; those, and only those, are expected.
+    // The browser reports each aborted or offline request; those, and only those, are expected.
     assert.deepEqual(
       app.consoleErrors.filter((e) => !isAborted(e)),
       [],
@@ -239,5 +258,8 @@ function isRefusedByContent(error: ConsoleError): boolean {
 }
 
 function isAborted(error: ConsoleError): boolean {
-  return error.text === 'Failed to load resource: net::ERR_FAILED';
+  return [
+    'Failed to load resource: net::ERR_FAILED',
+    'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
+  ].includes(error.text);
 }

@@ -139,11 +139,12 @@ export function CourseViewScreen({ route }: Props) {
           />
         ))}
       </ScrollView>
-      <Box px="M" bg="background">
-        <LaunchNoticeText
-          message={launcher.notice ? t(`session_unavailable.${launcher.notice}`) : null}
-        />
-      </Box>
+      {launcher.notice ? (
+        // The floating button and its fade reach above their bar: the message stands clear.
+        <Box px="M" pb="L" bg="background">
+          <LaunchNoticeText message={t(`session_unavailable.${launcher.notice}`)} />
+        </Box>
+      ) : null}
       <FloatingButton
         mx="M"
         text={`${t('cta-label')}${ctaIndex + 1}`}
