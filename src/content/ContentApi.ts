@@ -35,12 +35,14 @@ function sinceFilter(since: Since): string[] {
  * course document. Returns a new document; the given one is left as it is.
  */
 export function removeEmptyLinksFromCourse(course: CourseDocument): CourseDocument {
-  const sessions = (course.data?.sessions ?? [])
+  // Editors' documents may hold anything in place of a list: that counts as no links.
+  const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+  const sessions = listOf(course.data?.sessions)
     .filter((entry) => entry?.session != null && entry.session.data != null)
     .map((entry) => {
       const session = entry.session!;
       const data = session.data!;
-      const activities = (data.activities ?? []).filter(
+      const activities = listOf(data.activities).filter(
         (item) => item?.activity != null && !!item.activity.id,
       );
       return { ...entry, session: { ...session, data: { ...data, activities } } };
