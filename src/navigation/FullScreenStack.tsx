@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CourseViewScreen } from '../screens/Courses/CourseViewScreen';
-import { Placeholder } from '../screens/Placeholder';
+import { PasswordResetScreen } from '../screens/Auth/PasswordResetScreen';
 import { headerOptions } from './headerOptions';
 import { FullScreenScreens } from './routes';
 import { TabNavigator } from './TabNavigator';
@@ -34,7 +34,7 @@ export function FullScreenStack() {
       />
       <Stack.Screen
         name={FullScreenScreens.PASSWORD_RESET}
-        component={Placeholder}
+        component={PasswordResetScreen}
         options={overTabsOptions}
       />
       <Stack.Screen

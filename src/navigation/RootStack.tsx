@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTheme } from 'styled-components/native';
 
-import { Placeholder } from '../screens/Placeholder';
+import { DebugScreen } from '../screens/Profile/DebugScreen';
 import { SessionWrapperStack } from '../screens/Session/SessionWrapperStack';
 import { FullScreenStack } from './FullScreenStack';
 import { closeHeaderOptions, headerOptions, webHeaderOptions } from './headerOptions';
@@ -34,7 +34,7 @@ export function RootStack() {
       />
       <Stack.Screen
         name={RootStackScreens.DEBUG}
-        component={Placeholder}
+        component={DebugScreen}
         options={closeHeaderOptions(theme.colors.background)}
       />
       <Stack.Screen

@@ -35,6 +35,10 @@ export type NotificationService = {
   cancelDailyTermNotification(): void;
   /** The next times of the scheduled notifications (for the diagnostics screen). */
   listScheduledNotificationDates(): Promise<(DateTime | null)[]>;
+  /** Whether the reminder's Android channel exists (for the diagnostics screen). */
+  dailyTermChannelExists(): Promise<boolean>;
+  /** The facility's permission answer, field by field (for the diagnostics screen). */
+  readNotificationPermissions(): Promise<Record<string, unknown>>;
 };
 
 /**

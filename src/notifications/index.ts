@@ -6,6 +6,7 @@ import { logger } from '../services/logging';
 import {
   buildDailyTermNotification,
   createTaskQueue,
+  DAILY_TERM_CHANNEL,
   isGranted,
   REFUSAL_ALERT,
   type DailyTermNotification,
@@ -75,6 +76,16 @@ export function enableDailyTermNotification(time: DateTime): void {
   const notification = buildDailyTermNotification(time);
   cancelDailyTermNotification();
   facility.run(() => Notifications.scheduleNotificationAsync(toRequest(notification)));
+}
+
+/** Whether the reminder's Android channel exists (for the diagnostics screen). */
+export async function dailyTermChannelExists(): Promise<boolean> {
+  return (await Notifications.getNotificationChannelAsync(DAILY_TERM_CHANNEL)) !== null;
+}
+
+/** The facility's permission answer, field by field (for the diagnostics screen). */
+export async function readNotificationPermissions(): Promise<Record<string, unknown>> {
+  return { ...(await Notifications.getPermissionsAsync()) };
 }
 
 export async function listScheduledNotificationDates(): Promise<(DateTime | null)[]> {

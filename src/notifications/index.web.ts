@@ -130,6 +130,17 @@ export async function listScheduledNotificationDates(): Promise<(DateTime | null
   return stored ? [nextTime(stored)] : [];
 }
 
+/** The browser has no notification channels. */
+export async function dailyTermChannelExists(): Promise<boolean> {
+  return false;
+}
+
+/** The browser's permission, in the fields the phone's facility also reports. */
+export async function readNotificationPermissions(): Promise<Record<string, unknown>> {
+  const permission = browserNotifications()?.permission ?? 'unavailable';
+  return { granted: permission === 'granted', status: permission };
+}
+
 /** Nothing waits on the browser here; kept so both forms offer the same calls. */
 export function notificationTasksSettled(): Promise<void> {
   return Promise.resolve();

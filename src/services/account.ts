@@ -5,7 +5,9 @@
 import { FirebaseError } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
@@ -13,6 +15,7 @@ import {
   updateEmail,
   updatePassword,
   updateProfile,
+  verifyBeforeUpdateEmail,
   type User,
 } from 'firebase/auth';
 
@@ -70,6 +73,28 @@ export async function updateAccountEmail(email: string): Promise<void> {
 
 export async function updateAccountPassword(password: string): Promise<void> {
   await updatePassword(requireUser(), password);
+}
+
+/**
+ * Proves the signed-in account again with its password, as the service asks before a
+ * sensitive change. The address is always the signed-in account's own (the current one, also
+ * right after an e-mail change), so this can never sign in, or change, another account.
+ */
+export async function reauthenticate(password: string): Promise<AuthUser> {
+  const user = requireUser();
+  if (!user.email) throw new FirebaseError('auth/invalid-credential', 'The account has no email.');
+  const credential = EmailAuthProvider.credential(user.email, password);
+  const { user: proven } = await reauthenticateWithCredential(user, credential);
+  return serializeUser(proven);
+}
+
+/**
+ * Sends a link to the new address; the address changes once the link is opened. Projects
+ * that keep registered addresses private refuse a direct change ("auth/operation-not-allowed")
+ * and accept only this.
+ */
+export async function sendEmailChangeVerification(email: string): Promise<void> {
+  await verifyBeforeUpdateEmail(requireUser(), email);
 }
 
 export function getCurrentUser(): AuthUser | null {

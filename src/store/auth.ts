@@ -8,6 +8,8 @@ import {
 import {
   createAccount,
   getCurrentUser,
+  reauthenticate as reauthenticateAccount,
+  sendEmailChangeVerification,
   sendResetEmail,
   sendVerificationEmail,
   signIn,
@@ -90,6 +92,16 @@ const updatePassword = createAsyncThunk('auth/updatePassword', (password: string
   updateAccountPassword(password),
 );
 
+/** Proves the signed-in account again with its password; never signs in another account. */
+const reauthenticate = createAsyncThunk('auth/reauthenticate', (password: string) =>
+  reauthenticateAccount(password),
+);
+
+/** The e-mail change that waits for the learner to open a link sent to the new address. */
+const verifyNewEmail = createAsyncThunk('auth/verifyNewEmail', (email: string) =>
+  sendEmailChangeVerification(email),
+);
+
 const authSlice = createSlice({
   name: 'auth',
   initialState: initialAuthState,
@@ -102,6 +114,10 @@ const authSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(login.fulfilled, (_state, action) => {
+        const authUser = toAuthUser(action.payload);
+        return { authUser, isLoggedIn: authUser !== null };
+      })
+      .addCase(reauthenticate.fulfilled, (_state, action) => {
         const authUser = toAuthUser(action.payload);
         return { authUser, isLoggedIn: authUser !== null };
       })
@@ -120,6 +136,8 @@ export const authActions = {
   register,
   updateEmail,
   updatePassword,
+  reauthenticate,
+  verifyNewEmail,
 };
 
 const selectAuth = (state: { auth: AuthState }) => state.auth;

@@ -24,6 +24,10 @@ const ProfileScreen = {
     save: 'Save',
     login: 'Log in',
     cancel: 'Cancel',
+    // Names of the fields that show no placeholder, for screen readers.
+    name_label: 'First name',
+    email_label: 'Email',
+    password_label: 'Password',
     error: {
       'auth/email-already-in-use': 'Oops, this email address is already registered.',
       'auth/weak-password': 'Oops, please enter at least 8 characters.',
@@ -34,6 +38,25 @@ const ProfileScreen = {
       'auth/wrong-password':
         'Oops, you have either typed the wrong password or email address. Please try again.',
       'auth/invalid-firstName': 'Oops, please enter your name.',
+      // What the service answers for a wrong password once it keeps registered addresses
+      // private.
+      'auth/invalid-credential':
+        'Oops, you have either typed the wrong password or email address. Please try again.',
+      'auth/too-many-requests':
+        'Oops, too many attempts. Please wait a little and try again later.',
+      'auth/network-request-failed':
+        "Oops, we couldn't reach the server. Please check your connection and try again.",
+      'auth/unknown': 'Oops, something went wrong. Please try again.',
+    },
+    // The service asked for a fresh log-in again right after one.
+    still_requires_login:
+      "We couldn't make this change just now. Please log out, log in again and try once more.",
+    // The address changes only once the learner opens the link sent to it.
+    email_sent: {
+      title: 'Check your inbox',
+      message:
+        "We've sent a link to {{email}}. Tap it to confirm your new email address. Until then, you keep logging in with your current one.",
+      button: 'Got it',
     },
   },
 };

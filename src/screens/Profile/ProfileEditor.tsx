@@ -1,0 +1,397 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, LayoutAnimation, StyleSheet, type TextInput } from 'react-native';
+
+import {
+  Box,
+  Button,
+  emailRegExp,
+  Input,
+  keyboardVisibility,
+  LockIcon,
+  MailIcon,
+  Modal,
+  OMSectionHeader,
+  passwordRegExp,
+  PersonIcon,
+  Text,
+} from '../../components';
+import { FullScreenScreens, type ProfileScreens } from '../../navigation/routes';
+import type { ProfileStackScreenProps } from '../../navigation/types';
+import { getCurrentUser } from '../../services/account';
+import { bindActions } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { authActions, authSelectors } from '../../store/auth';
+import { userActions } from '../../store/user';
+import { colors, dimensions, SpacingsRaw } from '../../theme';
+import { errorCodeOf } from '../Auth/authErrors';
+import { editorErrorText, isWrongPassword, type EditorType } from './editorTexts';
+import { ProfileCard } from './ProfileCard';
+
+export type { EditorType } from './editorTexts';
+
+export type ProfileEditorProps = {
+  type?: EditorType;
+  initialValue?: string;
+  visible: boolean;
+  onCancel: () => void;
+};
+
+const FIELD_ICONS = { email: MailIcon, name: PersonIcon, password: LockIcon } as const;
+const REAUTH_FOCUS_DELAY_MS = 200;
+const { isIphone5, scaleInPixels } = dimensions;
+
+function animateNextLayout() {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+/** The sheet over the profile in which the name, the e-mail address or the password changes. */
+export function ProfileEditor({
+  type = 'name',
+  initialValue = '',
+  visible,
+  onCancel,
+}: ProfileEditorProps) {
+  const { t } = useTranslation('ProfileScreen');
+  const navigation = useNavigation<ProfileStackScreenProps<ProfileScreens.PROFILE>['navigation']>();
+  const route = useRoute();
+  const [
+    updateUser,
+    updateEmail,
+    updatePassword,
+    reauthenticate,
+    verifyNewEmail,
+    authStateChanged,
+  ] = bindActions([
+    userActions.updateUser,
+    authActions.updateEmail,
+    authActions.updatePassword,
+    authActions.reauthenticate,
+    authActions.verifyNewEmail,
+    authActions.authStateChanged,
+  ]);
+  // Always the signed-in account's own address, so it follows an e-mail change.
+  const accountEmail = useAppSelector(authSelectors.authUser)?.email ?? '';
+  const { isKeyboardVisible } = keyboardVisibility();
+
+  const [value, setValue] = useState(initialValue);
+  const [password, setPassword] = useState('');
+  const [isReauthenticating, setReauthenticating] = useState(false);
+  const [mainError, setMainError] = useState<string | null>(null);
+  const [currentPasswordError, setCurrentPasswordError] = useState<string | null>(null);
+  const [isBusy, setBusyState] = useState(false);
+  const [emailSentTo, setEmailSentTo] = useState<string | null>(null);
+  // Refs beside the state: a second press in the same frame must not start a second save, and
+  // the service may ask for a fresh log-in only once per opening.
+  const busy = useRef(false);
+  const askedForLogIn = useRef(false);
+  const mainField = useRef<TextInput>(null);
+  const currentPasswordField = useRef<TextInput>(null);
+  const reauthPasswordField = useRef<TextInput>(null);
+
+  const setBusy = (next: boolean) => {
+    busy.current = next;
+    setBusyState(next);
+  };
+
+  // What opening and closing change is worked out while drawing, from the properties seen last.
+  const [seen, setSeen] = useState({ visible, type, initialValue });
+  if (seen.visible !== visible || seen.type !== type || seen.initialValue !== initialValue) {
+    setSeen({ visible, type, initialValue });
+    if (seen.initialValue !== initialValue) setValue(initialValue);
+    if (!visible) {
+      setMainError(null);
+      setCurrentPasswordError(null);
+      setReauthenticating(false);
+      setValue(initialValue);
+      setPassword('');
+    } else if (type === 'email') {
+      // The e-mail editor always opens on the log-in form.
+      setReauthenticating(true);
+    }
+  }
+
+  useEffect(() => {
+    animateNextLayout();
+  }, [initialValue, isKeyboardVisible]);
+
+  useEffect(() => {
+    if (!visible) {
+      askedForLogIn.current = false;
+      return;
+    }
+    (type === 'password' ? currentPasswordField : mainField).current?.focus();
+    if (type !== 'email') return;
+    const timer = setTimeout(() => reauthPasswordField.current?.focus(), REAUTH_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible, type, initialValue]);
+
+  if (!visible) return null;
+
+  /** Proves the signed-in account again; true once it has. Leaves the busy flag to the caller. */
+  const proveAccount = async (): Promise<boolean> => {
+    setMainError(null);
+    try {
+      await reauthenticate(password).unwrap();
+      setReauthenticating(false);
+      return true;
+    } catch (error) {
+      const code = errorCodeOf(error);
+      if (type === 'password' && isWrongPassword(code)) {
+        setCurrentPasswordError(editorErrorText(code));
+      } else {
+        setMainError(editorErrorText(code));
+      }
+      return false;
+    }
+  };
+
+  const finish = () => {
+    onCancel();
+    authStateChanged(getCurrentUser());
+  };
+
+  const logIn = async () => {
+    if (busy.current) return;
+    setBusy(true);
+    await proveAccount();
+    setBusy(false);
+  };
+
+  /** Runs the change; false when its first step (the password's re-authentication) failed. */
+  const change = async (): Promise<boolean> => {
+    if (type === 'password') {
+      if (!(await proveAccount())) return false;
+      await updatePassword(value).unwrap();
+    } else if (type === 'email') {
+      await updateEmail(value).unwrap();
+    } else {
+      await updateUser({ firstName: value }).unwrap();
+    }
+    return true;
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    if (type === 'name' && value.trim() === '') {
+      setMainError(editorErrorText('auth/invalid-firstName'));
+      return;
+    }
+    if (type === 'password' && !passwordRegExp.test(value)) {
+      setMainError(editorErrorText('auth/weak-password'));
+      return;
+    }
+    // Busy until the whole change has ended, re-authentication included.
+    setBusy(true);
+    try {
+      if (await change()) finish();
+    } catch (error) {
+      await recover(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  /** The answer to a failed change: one fresh log-in where the service asks for it, else the text. */
+  const recover = async (error: unknown) => {
+    const code = errorCodeOf(error);
+    if (code === 'auth/requires-recent-login') {
+      if (askedForLogIn.current) {
+        // Asked once already: another round would only ask again.
+        setMainError(t('editor.still_requires_login'));
+      } else if (type === 'password') {
+        askedForLogIn.current = true;
+        if (!(await proveAccount())) return;
+        try {
+          await updatePassword(value).unwrap();
+          finish();
+        } catch (again) {
+          const againCode = errorCodeOf(again);
+          setMainError(
+            againCode === code ? t('editor.still_requires_login') : editorErrorText(againCode),
+          );
+        }
+      } else {
+        askedForLogIn.current = true;
+        setReauthenticating(true);
+      }
+      return;
+    }
+    // Projects that keep registered addresses private take a new address only once the learner
+    // has opened a link sent to it.
+    if (type === 'email' && code === 'auth/operation-not-allowed') {
+      try {
+        await verifyNewEmail(value).unwrap();
+        setEmailSentTo(value);
+      } catch (failure) {
+        const failureCode = errorCodeOf(failure);
+        setMainError(editorErrorText(failureCode === code ? 'auth/unknown' : failureCode));
+      }
+      return;
+    }
+    setMainError(editorErrorText(code));
+  };
+
+  const forgotPassword = () =>
+    navigation.navigate(FullScreenScreens.PASSWORD_RESET, { reportTo: route.key });
+
+  const mainIcon = FIELD_ICONS[type] ?? PersonIcon;
+  const cannotSubmit =
+    isBusy ||
+    value === '' ||
+    (isReauthenticating && password === '') ||
+    (type === 'password' && password === '');
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.overlay}>
+      <ProfileCard px="M" py="L" testID="profile-editor">
+        {isReauthenticating ? (
+          <>
+            <OMSectionHeader accessibilityRole="header" mb="none">
+              {t('editor.reauthenticate_title')}
+            </OMSectionHeader>
+            <Text
+              fontFamily="OPEN_SANS_SEMIBOLD"
+              color="neutralText"
+              textAlign="left"
+              lineHeight={scaleInPixels(22)}
+              fontSize={isIphone5 ? 'S' : 'M'}
+              mb={isIphone5 ? 'S' : 'M'}
+            >
+              {t('editor.reauthenticate_info')}
+            </Text>
+            <Input
+              value={accountEmail}
+              // The account being proved is the signed-in one; its address is not typed.
+              editable={false}
+              accessibilityLabel={t('editor.email_label')}
+              iconLeft={MailIcon}
+              autoComplete="email"
+              customMarginBottom="L"
+              error={mainError !== null}
+            />
+            <Input
+              ref={reauthPasswordField}
+              value={password}
+              onChangeText={setPassword}
+              accessibilityLabel={t('editor.password_label')}
+              iconLeft={LockIcon}
+              isPassword
+              autoComplete="current-password"
+              error={mainError !== null}
+              errorMessage={mainError ?? undefined}
+              returnKeyType="send"
+              onSubmitEditing={() => {
+                if (!cannotSubmit) void logIn();
+              }}
+            />
+          </>
+        ) : (
+          <>
+            <OMSectionHeader accessibilityRole="header" mb="M">
+              {t(`editor.edit_${type}`)}
+            </OMSectionHeader>
+            {type === 'password' ? (
+              <>
+                <Input
+                  ref={currentPasswordField}
+                  value={password}
+                  onChangeText={(text) => {
+                    setCurrentPasswordError(null);
+                    setPassword(text);
+                  }}
+                  placeholder={t('editor.placeholder_current_password')}
+                  iconLeft={LockIcon}
+                  isPassword
+                  autoComplete="current-password"
+                  error={currentPasswordError !== null}
+                  errorMessage={currentPasswordError ?? undefined}
+                  returnKeyType="next"
+                  onSubmitEditing={() => mainField.current?.focus()}
+                />
+                <Box
+                  alignItems="flex-end"
+                  mt={currentPasswordError === null ? -SpacingsRaw.L : 2}
+                  mb="M"
+                >
+                  <Button
+                    status="tertiary"
+                    appearance="ghost"
+                    size="medium"
+                    uppercase={false}
+                    onPress={forgotPassword}
+                  >
+                    {t('editor.forgot_password')}
+                  </Button>
+                </Box>
+              </>
+            ) : null}
+            <Input
+              ref={mainField}
+              value={value}
+              onChangeText={(text) => {
+                setMainError(null);
+                setValue(text);
+              }}
+              accessibilityLabel={
+                type === 'password'
+                  ? undefined
+                  : t(type === 'email' ? 'editor.email_label' : 'editor.name_label')
+              }
+              placeholder={type === 'password' ? t('editor.placeholder_new_password') : undefined}
+              iconLeft={mainIcon}
+              isPassword={type === 'password'}
+              autoComplete={type === 'password' ? 'new-password' : type}
+              keyboardType={type === 'email' ? 'email-address' : 'default'}
+              autoCapitalize={type === 'name' ? 'words' : 'none'}
+              validRegExp={type === 'email' ? emailRegExp : undefined}
+              error={mainError !== null}
+              errorMessage={mainError ?? undefined}
+              returnKeyType="send"
+              onSubmitEditing={() => {
+                if (!cannotSubmit) void save();
+              }}
+            />
+          </>
+        )}
+        <Box flexDirection="row" justifyContent="space-between" mt={isIphone5 ? 'XXXS' : 'XS'}>
+          <Button status="secondary" size="small" disabled={isBusy} onPress={onCancel}>
+            {t('editor.cancel')}
+          </Button>
+          <Button
+            size="small"
+            loading={isBusy}
+            disabled={cannotSubmit}
+            onPress={isReauthenticating ? logIn : save}
+          >
+            {isReauthenticating ? t('editor.login') : t('editor.save')}
+          </Button>
+        </Box>
+      </ProfileCard>
+      <Modal
+        visible={emailSentTo !== null}
+        title={t('editor.email_sent.title')}
+        message={t('editor.email_sent.message', { email: emailSentTo ?? '' })}
+        buttonText={t('editor.email_sent.button')}
+        buttonColor="omBerry"
+        onPress={() => {
+          setEmailSentTo(null);
+          onCancel();
+        }}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.blackOp50,
+    padding: SpacingsRaw.S,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
+
+export default ProfileEditor;

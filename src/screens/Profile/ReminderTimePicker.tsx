@@ -1,0 +1,86 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components';
+import { colors, SpacingsRaw } from '../../theme';
+import { usePickedTime, useSaveReminderTime, type ReminderTimePickerProps } from './reminderTime';
+
+export type { ReminderTimePickerProps } from './reminderTime';
+
+const PICKER_TEXT_COLOR = '#000000';
+const SHEET_RADIUS = 12;
+
+/** Android: the system's time dialog. Dismissing it keeps the stored time as it was. */
+function AndroidTimeDialog({ onClose }: ReminderTimePickerProps) {
+  const [picked] = usePickedTime();
+  const [isOpen, setOpen] = useState(true);
+  const save = useSaveReminderTime(onClose);
+  if (!isOpen) return null;
+  return (
+    <DateTimePicker
+      value={picked}
+      mode="time"
+      display="spinner"
+      is24Hour
+      textColor={PICKER_TEXT_COLOR}
+      onValueChange={(_event, time) => {
+        setOpen(false);
+        save(time);
+      }}
+      onDismiss={() => {
+        setOpen(false);
+        onClose();
+      }}
+    />
+  );
+}
+
+/** iOS: a bottom sheet whose spinner changes nothing until "DONE". */
+function IosTimeSheet({ onClose }: ReminderTimePickerProps) {
+  const [picked, setPicked] = usePickedTime();
+  const save = useSaveReminderTime(onClose);
+  return (
+    <View style={styles.overlay}>
+      <View style={styles.sheet}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="DONE"
+          onPress={() => save(picked)}
+          style={{ alignSelf: 'flex-end' }}
+        >
+          <Text>DONE</Text>
+        </Pressable>
+        <DateTimePicker
+          value={picked}
+          mode="time"
+          display="spinner"
+          is24Hour
+          textColor={PICKER_TEXT_COLOR}
+          onValueChange={(_event, time) => setPicked(time ?? new Date())}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Lets the learner choose the time of day of the daily reminder. */
+export function ReminderTimePicker(props: ReminderTimePickerProps) {
+  return Platform.OS === 'ios' ? <IosTimeSheet {...props} /> : <AndroidTimeDialog {...props} />;
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.blackOp50,
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    backgroundColor: colors.background,
+    padding: SpacingsRaw.L,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+  },
+});
+
+export default ReminderTimePicker;
