@@ -135,7 +135,7 @@ async function prime(session: Storage): Promise<Storage> {
   app.page.on('requestfinished', (request) => isContent(request) && settle());
   app.page.on('requestfailed', (request) => isContent(request) && settle());
   try {
-    await app.page.getByTestId('placeholder-Today').waitFor({ timeout: 60000 });
+    await app.page.getByTestId('home-screen').waitFor({ timeout: 60000 });
     let last = '';
     let stableSince = Date.now();
     const deadline = Date.now() + 180000;
@@ -206,19 +206,19 @@ async function firstScreenMs(storage: Storage): Promise<number> {
   ).newContext({ viewport: browser.VIEWPORT, deviceScaleFactor: 1 });
   try {
     await browser.seedStorage(context, storage);
-    await context.addInitScript(browser.WATCH_PLACEHOLDERS);
+    await context.addInitScript(browser.WATCH_SCREENS);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(new URL('/', browser.baseUrl()).toString());
-    await page.getByTestId('placeholder-Today').waitFor({ timeout: 60000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
     const seen = await drawnPlaceholders(page);
     if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
-    const others = seen.filter((entry) => entry.id !== 'placeholder-Today').map((e) => e.id);
+    const others = seen.filter((entry) => entry.id !== 'home-screen').map((e) => e.id);
     if (others.length > 0) console.log(`[bench] other screens on the way: ${others.join(', ')}`);
-    return seen.find((entry) => entry.id === 'placeholder-Today')!.drawnAt!;
+    return seen.find((entry) => entry.id === 'home-screen')!.drawnAt!;
   } finally {
     await context.close();
   }
@@ -226,9 +226,9 @@ async function firstScreenMs(storage: Storage): Promise<number> {
 
 async function drawnPlaceholders(page: Page): Promise<{ id: string; drawnAt?: number }[]> {
   await page.waitForFunction(
-    `window.__placeholders.some((p) => p.id === 'placeholder-Today' && p.drawnAt !== undefined)`,
+    `window.__screens.some((p) => p.id === 'home-screen' && p.drawnAt !== undefined)`,
   );
-  return (await page.evaluate('window.__placeholders')) as { id: string; drawnAt?: number }[];
+  return (await page.evaluate('window.__screens')) as { id: string; drawnAt?: number }[];
 }
 
 main().catch((error) => {

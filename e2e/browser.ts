@@ -65,8 +65,8 @@ export type AppPage = {
   context: BrowserContext;
   /** Every console error and uncaught exception of the page, in order. */
   consoleErrors: ConsoleError[];
-  /** The placeholder screens that have been in the page since the last load, in order. */
-  placeholdersSeen(): Promise<string[]>;
+  /** The marked screens (`SCREEN_MARKERS`) that have been in the page since the last load, in order. */
+  screensSeen(): Promise<string[]>;
   close(): Promise<void>;
 };
 
@@ -77,18 +77,37 @@ export type OpenOptions = {
   initScripts?: string[];
 };
 
+/** The test ids that mark a screen whose first appearance the journeys follow: each tree's
+ * first screen (signed out, offline, onboarding, the four tabs) and any stand-in left. */
+export const SCREEN_MARKERS = [
+  'screen-Landing Page',
+  'screen-OfflineScreen',
+  'onboarding-welcome',
+  'home-screen',
+  'courses-tab',
+  'glossary-list',
+  'screen-Profile',
+] as const;
+
+// Single quotes inside: the selector is written into the page script below as a JSON text.
+const SCREEN_SELECTOR = [
+  "[data-testid^='placeholder-']",
+  ...SCREEN_MARKERS.map((id) => `[data-testid='${id}']`),
+].join(', ');
+
 /**
- * Runs in the page before the app: notes every `placeholder-*` test id the moment it enters
- * the document (with the time since navigation start, and that of the frame that draws it), so
- * a flash of a screen that is gone again is caught too. Kept as text: functions handed to the
- * page from here would carry the test runner's compile helpers, which the page lacks.
+ * Runs in the page before the app: notes every marked screen the moment it enters the document
+ * (with the time since navigation start, and that of the frame that draws it), so a flash of a
+ * screen that is gone again is caught too. Kept as text: functions handed to the page from here
+ * would carry the test runner's compile helpers, which the page lacks.
  */
-export const WATCH_PLACEHOLDERS = `(() => {
+export const WATCH_SCREENS = `(() => {
   const seen = [];
   const known = new Set();
-  window.__placeholders = seen;
+  const selector = ${JSON.stringify(SCREEN_SELECTOR)};
+  window.__screens = seen;
   const look = () => {
-    for (const element of document.querySelectorAll('[data-testid^="placeholder-"]')) {
+    for (const element of document.querySelectorAll(selector)) {
       const id = element.getAttribute('data-testid');
       if (known.has(id)) continue;
       known.add(id);
@@ -100,13 +119,13 @@ export const WATCH_PLACEHOLDERS = `(() => {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 })();`;
 
-export type PlaceholderSeen = { id: string; at: number; drawnAt?: number };
+export type ScreenSeen = { id: string; at: number; drawnAt?: number };
 
 /** Opens the app in a fresh phone-sized context and collects console errors. */
 export async function openApp(pathname = '/', options: OpenOptions = {}): Promise<AppPage> {
   const context = await (await launch()).newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   if (options.storage) await seedStorage(context, options.storage);
-  for (const script of [WATCH_PLACEHOLDERS, ...(options.initScripts ?? [])]) {
+  for (const script of [WATCH_SCREENS, ...(options.initScripts ?? [])]) {
     await context.addInitScript(script);
   }
   const page = await context.newPage();
@@ -122,8 +141,7 @@ export async function openApp(pathname = '/', options: OpenOptions = {}): Promis
     page,
     context,
     consoleErrors,
-    placeholdersSeen: () =>
-      page.evaluate('window.__placeholders.map((p) => p.id)') as Promise<string[]>,
+    screensSeen: () => page.evaluate('window.__screens.map((p) => p.id)') as Promise<string[]>,
     close: () => context.close(),
   };
 }

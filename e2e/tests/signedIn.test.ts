@@ -31,8 +31,16 @@ async function waitForStoredSignIn(page: AppPage['page']) {
 const TABS = ['Today', 'Courses', 'Glossary', 'Profile'] as const;
 const ONBOARDED = { firstName: 'Alex', onboarding: { isOnboarded: true } };
 
-async function shows(app: AppPage, placeholder: string, timeout = 20000) {
-  await app.page.getByTestId(`placeholder-${placeholder}`).waitFor({ state: 'visible', timeout });
+/** The test id of each tab's first screen. */
+const TAB_SCREENS: Record<(typeof TABS)[number], string> = {
+  Today: 'home-screen',
+  Courses: 'courses-tab',
+  Glossary: 'glossary-list',
+  Profile: 'screen-Profile',
+};
+
+async function shows(app: AppPage, tab: (typeof TABS)[number], timeout = 20000) {
+  await app.page.getByTestId(TAB_SCREENS[tab]).first().waitFor({ state: 'visible', timeout });
 }
 
 test('a signed-in, onboarded learner sees the four tabs and moves between them', async () => {
@@ -107,7 +115,7 @@ test('a reload keeps the learner signed in, restored from storage, with no other
     await shows(app, 'Today');
     // Give a late tree change the time to happen.
     await app.page.waitForTimeout(1500);
-    assert.deepEqual(await app.placeholdersSeen(), ['placeholder-Today']);
+    assert.deepEqual(await app.screensSeen(), ['home-screen']);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -9,29 +9,15 @@ after(closeBrowser);
 
 const contentOrigin = new URL(config.reachabilityUrl).origin;
 
-/** Notes every signed-out screen (`screen-*` test id) the moment it enters the page, so a
- * flash of the offline screen before the landing page is caught too. */
-const WATCH_SCREENS = `(() => {
-  const seen = [];
-  window.__screens = seen;
-  new MutationObserver(() => {
-    for (const element of document.querySelectorAll('[data-testid^="screen-"]')) {
-      const id = element.getAttribute('data-testid');
-      if (!seen.includes(id)) seen.push(id);
-    }
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
 test('a signed-out start with the local stack up opens the signed-out tree at 375 x 812, without console errors', async () => {
-  const app = await openApp('/', { initScripts: [WATCH_SCREENS] });
+  const app = await openApp('/');
   try {
     await app.page.getByTestId('screen-Landing Page').waitFor({ timeout: 20000 });
     await app.page.getByRole('button', { name: 'Get Started' }).waitFor();
     assert.deepEqual(app.page.viewportSize(), { width: 375, height: 812 });
     await screenshot(app.page, 'signed-out-start');
-    // The landing page and nothing before it: no placeholder, no flash of the offline screen.
-    assert.deepEqual(await app.page.evaluate('window.__screens'), ['screen-Landing Page']);
-    assert.deepEqual(await app.placeholdersSeen(), []);
+    // The landing page and nothing before it: no stand-in, no flash of the offline screen.
+    assert.deepEqual(await app.screensSeen(), ['screen-Landing Page']);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
