@@ -103,3 +103,104 @@ test('in the feed, cards flip with their counter, sources open for one card, rel
     await app.close();
   }
 });
+
+/** A term with a three-line title holding one very long word, added to the glossary's answer. */
+const LONG_TITLE =
+  'Gleichstellungsbeauftragtenversammlung and the intergenerational transmission of care';
+
+test('a three-line title with a long word keeps the dots and related terms inside its entry', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  try {
+    await page.route('**/api/v2/documents/search**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const terms = (body.results ?? []).filter(
+        (d: { type: string }) => d.type === 'glossary_term',
+      );
+      if (terms.length > 0 && body.page === 1) {
+        const withCards = terms.find(
+          (d: { data: { card_stack?: { data?: { cards?: unknown[] } } } }) =>
+            (d.data.card_stack?.data?.cards?.length ?? 0) > 1,
+        );
+        body.results.push({
+          ...withCards,
+          id: 'term-long-title',
+          uid: 'long-title',
+          data: {
+            ...withCards.data,
+            term: LONG_TITLE,
+            related_terms: [
+              {
+                related_term: { id: 'term-consent', type: 'glossary_term', link_type: 'Document' },
+              },
+              {
+                related_term: {
+                  id: 'term-not-stored',
+                  type: 'glossary_term',
+                  link_type: 'Document',
+                },
+              },
+            ],
+          },
+        });
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: 'Glossary' }).click();
+    await searchField(page).fill('gleich');
+    await termRow(page, LONG_TITLE).click();
+    await waitForEntryAtTop(page, 'term-long-title');
+    const entry = page.getByTestId('term-entry-term-long-title');
+    const box = (await entry.boundingBox())!;
+    const title = (await entry.getByRole('heading').boundingBox())!;
+    const card = (await entry.getByTestId('term-card').first().boundingBox())!;
+    const dots = (await entry.getByTestId('pagination-dot-current').boundingBox())!;
+    const related = entry.getByRole('link');
+    assert.deepEqual(await related.allInnerTexts(), ['Consent']);
+    const link = (await related.first().boundingBox())!;
+    assert.ok(
+      title.y >= box.y && title.y + title.height <= card.y,
+      'the title stays above the card',
+    );
+    assert.ok(title.x + title.width <= box.x + box.width, 'the long word wraps inside the entry');
+    assert.ok(dots.y > card.y + card.height && dots.y + dots.height < link.y, 'the dots show');
+    assert.ok(link.y + link.height <= box.y + box.height, 'the related terms stay inside');
+    await screenshot(page, 'term-feed-long-title');
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+async function contentService(action: 'stop' | 'start') {
+  const response = await fetch(`${process.env.E2E_CONTROL_URL}/content/${action}`, {
+    method: 'POST',
+  });
+  assert.equal(response.status, 204);
+}
+
+test('without the content repository and with no term stored, the glossary says so', async () => {
+  await contentService('stop');
+  try {
+    const app = await openSignedIn();
+    const { page } = app;
+    try {
+      await page.getByRole('tab', { name: 'Glossary' }).click();
+      await page.getByText('Whoops!', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText("It looks like you're offline.", { exact: false }).waitFor();
+      assert.equal(await searchField(page).count(), 0);
+      await screenshot(page, 'glossary-offline');
+      // The browser reports each refused request itself; the app logs no error of its own.
+      const appErrors = app.consoleErrors.filter(
+        (e) => !e.text.startsWith('Failed to load resource: net::ERR_CONNECTION_REFUSED'),
+      );
+      assert.deepEqual(appErrors, []);
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await contentService('start');
+  }
+});

@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { GlossaryScreens } from '../../navigation/routes';
+import { GlossaryScreens } from '../../navigation/routes';
 import type { GlossaryStackScreenProps } from '../../navigation/types';
 import { bindActions } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -18,28 +11,17 @@ import { networkSelectors } from '../../store/network';
 import { termsActions, termsSelectors } from '../../store/terms';
 import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
 import { filterTerms, searchableTerms } from './filterTerms';
+import { FixedRowList, type FixedRowListHandle } from './FixedRowList';
 import { groupTermsByInitial } from './groupTermsByInitial';
-import { glossaryListItems, type GlossaryListItem } from './glossaryListItems';
+import {
+  glossaryListItems,
+  SECTION_HEADER_HEIGHT,
+  type GlossaryListItem,
+} from './glossaryListItems';
 import { SearchBar } from './SearchBar';
-import { TermGroupCard } from './TermGroupCard';
+import { TermGroupCardRow } from './TermGroupCard';
 
 type Props = GlossaryStackScreenProps<GlossaryScreens.TERM_LIST>;
-
-const keyOf = (item: GlossaryListItem) => item.key;
-
-const renderItem: ListRenderItem<GlossaryListItem> = ({ item }) =>
-  item.type === 'header' ? (
-    <Text style={styles.sectionHeader} accessibilityRole="header">
-      {item.group.toUpperCase()}
-    </Text>
-  ) : (
-    <TermGroupCard
-      terms={item.terms}
-      style={styles.card}
-      continuesAbove={item.continuesAbove}
-      continuesBelow={item.continuesBelow}
-    />
-  );
 
 /** The Glossary tab: the stored terms A-Z under a search field that filters as one types. */
 export function GlossaryScreen({ navigation }: Props) {
@@ -49,7 +31,7 @@ export function GlossaryScreen({ navigation }: Props) {
   const isOnline = useAppSelector(networkSelectors.isOnline) === true;
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlatList<GlossaryListItem>>(null);
+  const listRef = useRef<FixedRowListHandle>(null);
 
   useEffect(() => navigation.addListener('focus', () => void loadTerms()), [navigation, loadTerms]);
 
@@ -59,6 +41,28 @@ export function GlossaryScreen({ navigation }: Props) {
     [searchable, search],
   );
   const items = useMemo(() => glossaryListItems(sections), [sections]);
+
+  const openTerm = useCallback(
+    (termId: string) => navigation.navigate(GlossaryScreens.TERM_FEED, { termId }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    (item: GlossaryListItem) =>
+      item.type === 'header' ? (
+        <Text style={styles.sectionHeader} accessibilityRole="header" numberOfLines={1}>
+          {item.group.toUpperCase()}
+        </Text>
+      ) : (
+        <TermGroupCardRow
+          termId={item.term.id}
+          text={item.text}
+          first={item.first}
+          last={item.last}
+          onPressTerm={openTerm}
+        />
+      ),
+    [openTerm],
+  );
 
   const onSearchChange = useCallback(
     (text: string) => {
@@ -90,19 +94,13 @@ export function GlossaryScreen({ navigation }: Props) {
       <View style={styles.searchBox}>
         <SearchBar value={search} onChange={onSearchChange} />
       </View>
-      <FlatList
+      <FixedRowList
         ref={listRef}
-        data={items}
-        keyExtractor={keyOf}
+        items={items}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        // Only the rows near the screen exist, however long the glossary.
-        initialNumToRender={6}
-        maxToRenderPerBatch={3}
-        windowSize={3}
-        removeClippedSubviews
         testID="glossary-list"
       />
     </SafeAreaView>
@@ -122,8 +120,8 @@ const styles = StyleSheet.create({
     paddingBottom: SpacingsRaw.XS,
     paddingLeft: SpacingsRaw.S + SpacingsRaw.M,
     backgroundColor: colors.background,
+    height: SECTION_HEADER_HEIGHT,
   },
-  card: { marginHorizontal: SpacingsRaw.M },
   whoops: {
     fontFamily: fonts.LELO_MEDIUM,
     fontSize: FontSizesRaw.L,

@@ -21,7 +21,10 @@ export const TermRow = memo(function TermRow({ term, onPress, showSeparator }: T
         accessibilityLabel={term}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Text style={styles.text}>{term}</Text>
+        {/* One line, so that every row has the same height; the feed shows the whole term. */}
+        <Text style={styles.text} numberOfLines={1}>
+          {term}
+        </Text>
         <TermChevronIcon style={styles.chevron} />
       </Pressable>
       {showSeparator && <View style={styles.separator} />}
@@ -32,6 +35,7 @@ export const TermRow = memo(function TermRow({ term, onPress, showSeparator }: T
 const styles = StyleSheet.create({
   row: {
     justifyContent: 'center',
+    height: 16 + 22 + 16,
     paddingTop: SpacingsRaw.M,
     paddingBottom: SpacingsRaw.M,
     paddingRight: SpacingsRaw.XL,

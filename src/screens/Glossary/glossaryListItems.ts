@@ -1,40 +1,58 @@
 import type { GlossaryTermDocument } from '../../store/terms';
 import { termText, type TermSection } from './groupTermsByInitial';
 
-/** Rows per drawn card: a letter with hundreds of terms becomes a stack of flush cards. */
-export const ROWS_PER_CARD = 8;
+/** Heights of the list's items: every row is one line, so the list never measures one. */
+export const SECTION_HEADER_HEIGHT = 16 + 25 + 8;
+export const TERM_ROW_HEIGHT = 16 + 22 + 16;
+export const SEPARATOR_HEIGHT = 1;
 
 export type GlossaryListItem =
-  | { type: 'header'; key: string; group: string }
+  | { type: 'header'; key: string; group: string; length: number; offset: number }
   | {
-      type: 'card';
+      type: 'row';
       key: string;
-      terms: GlossaryTermDocument[];
-      continuesAbove: boolean;
-      continuesBelow: boolean;
+      term: GlossaryTermDocument;
+      text: string;
+      /** First and last row of its letter: the card's rounded ends; the last has no separator. */
+      first: boolean;
+      last: boolean;
+      length: number;
+      offset: number;
     };
 
 /**
- * The list's items: each letter's header, then its terms in cards of at most
- * `ROWS_PER_CARD` rows. A letter drawn as one item would make the list draw every row of it
- * at once.
+ * The list's items with their places: each letter's header, then one item per term, drawn
+ * together as the letter's card. One item per row lets the list draw only the rows near the
+ * screen, however many terms a letter holds.
  */
 export function glossaryListItems(sections: readonly TermSection[]): GlossaryListItem[] {
   const items: GlossaryListItem[] = [];
+  let offset = 0;
   for (const { group, data } of sections) {
     const [terms] = data;
-    items.push({ type: 'header', key: `header:${group}`, group });
-    for (let start = 0; start < terms.length; start += ROWS_PER_CARD) {
-      const slice = terms.slice(start, start + ROWS_PER_CARD);
+    items.push({
+      type: 'header',
+      key: `header:${group}`,
+      group,
+      length: SECTION_HEADER_HEIGHT,
+      offset,
+    });
+    offset += SECTION_HEADER_HEIGHT;
+    terms.forEach((term, index) => {
+      const last = index === terms.length - 1;
+      const length = TERM_ROW_HEIGHT + (last ? 0 : SEPARATOR_HEIGHT);
       items.push({
-        type: 'card',
-        // Keyed by the text of its first term, made unique by its id.
-        key: `card:${termText(slice[0])}:${slice[0].id}`,
-        terms: slice,
-        continuesAbove: start > 0,
-        continuesBelow: start + ROWS_PER_CARD < terms.length,
+        type: 'row',
+        key: term.id,
+        term,
+        text: termText(term),
+        first: index === 0,
+        last,
+        length,
+        offset,
       });
-    }
+      offset += length;
+    });
   }
   return items;
 }

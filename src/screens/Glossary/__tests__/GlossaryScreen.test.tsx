@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { GlossaryScreens } from '../../../navigation/routes';
 import type { GlossaryStackParamList, GlossaryStackScreenProps } from '../../../navigation/types';
@@ -67,15 +67,16 @@ describe('GlossaryScreen', () => {
   });
 
   it('scrolls to the top on the first character only; the clear button empties the field', () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     renderGlossary(glossaryStore(TERMS));
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    const before = scroll.mock.calls.length;
     fireEvent.changeText(searchField(), 'e');
-    expect(scroll).toHaveBeenCalledTimes(1);
-    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(scroll.mock.calls.slice(before)).toEqual([[{ y: 0, animated: false }]]);
+    const scrolls = scroll.mock.calls.length;
     fireEvent.changeText(searchField(), 'eq');
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledTimes(scrolls);
     expect(searchField().props.value).toBe('');
     expect(rowNames()).toHaveLength(TERMS.length);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();

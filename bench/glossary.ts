@@ -1,0 +1,288 @@
+/**
+ * `npm run bench:glossary`: how fast the glossary's search answers a keystroke, and how many
+ * term rows the glossary and the term feed draw at most, with the large content set (5,000
+ * terms) in Chromium with the CPU slowed four times (a mid-range phone).
+ *
+ * A keystroke is timed from the key's event to the moment the list's new rows are in the page
+ * and laid out (what the next frame paints); the time to that next frame is printed beside it.
+ * Rows are counted after every keystroke and while scrolling the list end to end, and in the
+ * feed while scrolling it and jumping through related terms.
+ *
+ * Prints the figures, then as the last line `keystroke-ms <median> rows <max>`.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { freeStackPorts } from '../local/ports';
+import { startLocalStack } from '../local/stack';
+import { startStaticServer } from '../local/staticServer';
+import * as browser from '../e2e/browser';
+import { createLearner } from '../e2e/learner';
+import { buildWebApp, ROOT } from '../e2e/webBuild';
+
+const CPU_SLOWDOWN = 4;
+const TERMS = 5000;
+const LARGE_DIR = path.join(ROOT, 'local', '.data', 'large');
+const LARGE_ARGS = ['--terms', String(TERMS), '--sources', '1000', '--courses', '40'];
+const GOAL_KEYSTROKE_MS = 16;
+const GOAL_ROWS = 100;
+/** Searches typed key by key: the beginnings of stored terms picked across the list. */
+const SEARCHES = 6;
+const SEARCH_LENGTH = 5;
+
+type Sample = { updated: number; frame: number };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/**
+ * In the page: times every keystroke in the glossary until the list has changed and been laid
+ * out, then until the next frame. Kept as text (see e2e/browser.ts).
+ */
+const TIME_KEYSTROKES = `(() => {
+  window.__keystrokes = [];
+  document.addEventListener('keydown', (event) => {
+    const list = document.querySelector('[data-testid="glossary-list"]');
+    if (!list) return;
+    const start = event.timeStamp;
+    let done = false;
+    const observer = new MutationObserver(() => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      // Style and layout of the new rows are part of answering the key.
+      list.getBoundingClientRect();
+      void document.body.offsetHeight;
+      const updated = performance.now() - start;
+      requestAnimationFrame(() => {
+        window.__keystrokes.push({ updated, frame: performance.now() - start });
+      });
+    });
+    observer.observe(list, { childList: true, subtree: true, characterData: true });
+    setTimeout(() => observer.disconnect(), 5000);
+  }, true);
+})();`;
+
+const COUNT_GLOSSARY_ROWS = `document.querySelectorAll('[data-testid="glossary-list"] [role="button"]').length`;
+const COUNT_FEED_ROWS = `document.querySelectorAll('[data-testid="term-feed"] [data-testid^="term-entry-"]').length`;
+
+async function main() {
+  const generate = spawnSync(
+    'npm',
+    ['run', '--silent', 'content:generate', '--', ...LARGE_ARGS, '--out', LARGE_DIR],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (generate.status !== 0) throw new Error('generating the large content set failed');
+
+  process.env.CONTENT_DIR = LARGE_DIR;
+  const stack = await startLocalStack({ ports: await freeStackPorts() });
+  let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
+  try {
+    const dist = await buildWebApp(stack.env);
+    server = await startStaticServer(dist);
+    Object.assign(process.env, stack.env, { E2E_BASE_URL: server.url });
+
+    const learner = await createLearner({ firstName: 'Alex', onboarding: { isOnboarded: true } });
+    const app = await browser.openApp('/', {
+      storage: learner.storage,
+      initScripts: [TIME_KEYSTROKES],
+    });
+    const { page } = app;
+    try {
+      const texts = await waitForTerms(page);
+      console.log(`[bench] ${texts.length} terms stored`);
+      await page.getByRole('tab', { name: 'Glossary' }).click();
+      const list = page.getByTestId('glossary-list');
+      await list.getByRole('button').first().waitFor({ timeout: 60000 });
+      // Let the start's loads settle before slowing the CPU.
+      await page.waitForTimeout(3000);
+      const cdp = await app.context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+      const rowCounts: number[] = [];
+      const countRows = async (script: string) => {
+        rowCounts.push((await page.evaluate(script)) as number);
+      };
+
+      const field = page.getByLabel('Search', { exact: true });
+      const searches = pickSearches(texts);
+      let keys = 0;
+      await cdp.send('Performance.enable');
+      const metricsBefore = await metrics(cdp);
+      const profiling = Boolean(process.env.BENCH_PROFILE);
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+      for (const search of searches) {
+        await field.click();
+        for (const key of [...search, 'Backspace', 'Backspace']) {
+          await page.keyboard.press(key);
+          keys += 1;
+          await page.waitForTimeout(400);
+          await countRows(COUNT_GLOSSARY_ROWS);
+        }
+        await page.getByRole('button', { name: 'Clear search' }).click();
+        await page.waitForTimeout(400);
+      }
+      const metricsAfter = await metrics(cdp);
+      if (profiling) printProfile((await cdp.send('Profiler.stop')).profile as ProfileData);
+      const spent = (name: string) =>
+        (((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000).toFixed(0);
+      console.log(
+        `[bench] while typing: script ${spent('ScriptDuration')} ms, style ${spent('RecalcStyleDuration')} ms, ` +
+          `layout ${spent('LayoutDuration')} ms, all tasks ${spent('TaskDuration')} ms`,
+      );
+      const samples = (await page.evaluate('window.__keystrokes')) as Sample[];
+      console.log(
+        `[bench] ${samples.length} of ${keys} keystrokes changed the list; searches: ${searches.map((s) => JSON.stringify(s)).join(', ')}`,
+      );
+
+      // The whole list, top to bottom and back.
+      const listHeight = async () =>
+        list.evaluate((element) => element.scrollHeight - element.clientHeight);
+      for (let step = 0; step < 40; step += 1) {
+        await list.evaluate((element) => (element.scrollTop += 7000));
+        await page.waitForTimeout(250);
+        await countRows(COUNT_GLOSSARY_ROWS);
+        const position = await list.evaluate((element) => element.scrollTop);
+        if (position >= (await listHeight()) - 1) break;
+      }
+      await list.evaluate((element) => (element.scrollTop = 0));
+      await page.waitForTimeout(500);
+      await countRows(COUNT_GLOSSARY_ROWS);
+      const glossaryMax = Math.max(...rowCounts);
+
+      // The feed, opened at a term in the middle, scrolled and jumped through related terms.
+      await field.fill(texts[Math.floor(texts.length / 2)]);
+      await list.getByRole('button').first().click();
+      const feed = page.getByTestId('term-feed');
+      await feed.waitFor();
+      await page.waitForTimeout(1500);
+      const feedCounts: number[] = [];
+      const countFeed = async () =>
+        feedCounts.push((await page.evaluate(COUNT_FEED_ROWS)) as number);
+      await countFeed();
+      for (let step = 0; step < 15; step += 1) {
+        await feed.evaluate((element) => (element.scrollTop += 1200));
+        await page.waitForTimeout(300);
+        await countFeed();
+      }
+      for (let jump = 0; jump < 8; jump += 1) {
+        const related = feed.getByRole('link');
+        if ((await related.count()) === 0) break;
+        await related.first().click();
+        await page.waitForTimeout(400);
+        await countFeed();
+      }
+      const feedMax = Math.max(...feedCounts);
+
+      const updated = samples.map((s) => s.updated);
+      const frames = samples.map((s) => s.frame);
+      const keystrokeMs = median(updated);
+      const rows = Math.max(glossaryMax, feedMax);
+      console.log(
+        `keystroke to updated list: median ${keystrokeMs.toFixed(1)} ms, 90th percentile ` +
+          `${percentile(updated, 90).toFixed(1)} ms, worst ${Math.max(...updated).toFixed(1)} ms`,
+      );
+      console.log(
+        `keystroke to the next frame: median ${median(frames).toFixed(1)} ms, 90th percentile ` +
+          `${percentile(frames, 90).toFixed(1)} ms`,
+      );
+      console.log(`rendered term rows: glossary at most ${glossaryMax}, feed at most ${feedMax}`);
+      console.log(
+        `goals: keystroke at most ${GOAL_KEYSTROKE_MS} ms ` +
+          `${keystrokeMs <= GOAL_KEYSTROKE_MS ? 'met' : 'MISSED'}, fewer than ${GOAL_ROWS} rows ` +
+          `${rows < GOAL_ROWS ? 'met' : 'MISSED'}`,
+      );
+      if (app.consoleErrors.length > 0) {
+        console.log(`[bench] console errors: ${JSON.stringify(app.consoleErrors.slice(0, 5))}`);
+      }
+      console.log(`keystroke-ms ${keystrokeMs.toFixed(1)} rows ${rows}`);
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await browser.closeBrowser();
+    await server?.close();
+    await stack.stop();
+  }
+}
+
+type ProfileNode = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
+
+/** `BENCH_PROFILE=1`: where the page spent its time while typing, by function. */
+type ProfileData = { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
+
+function printProfile(profile: ProfileData) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const frame = byNode.get(id)!.callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber}:${frame.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+  });
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  for (const [key, ms] of top) console.log(`[profile] ${ms.toFixed(1).padStart(8)} ms ${key}`);
+}
+
+async function metrics(cdp: {
+  send(method: 'Performance.getMetrics'): Promise<{ metrics: { name: string; value: number }[] }>;
+}): Promise<Record<string, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/** Waits until the app has stored the whole large glossary; answers the terms' texts. */
+async function waitForTerms(page: Page): Promise<string[]> {
+  const deadline = Date.now() + 240000;
+  for (;;) {
+    const entry = (await browser.readStorage(page))[browser.STORE_ENTRY];
+    if (entry) {
+      const terms = browser.storedSlices(entry).terms as
+        | {
+            ids?: string[];
+            entities?: Record<string, { data?: { term?: string } }>;
+            isLoading?: boolean;
+          }
+        | undefined;
+      if (terms?.ids && terms.ids.length >= TERMS && terms.isLoading === false) {
+        return terms.ids.map((id) => terms.entities?.[id]?.data?.term ?? '');
+      }
+    }
+    if (Date.now() > deadline)
+      throw new Error('the app had not stored the glossary after 4 minutes');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+}
+
+/** The beginnings of terms spread over the list, lower-cased as a learner might type them. */
+function pickSearches(texts: string[]): string[] {
+  const searches: string[] = [];
+  for (let n = 0; n < SEARCHES; n += 1) {
+    const text = texts[Math.floor(((n + 0.5) / SEARCHES) * texts.length)];
+    searches.push(text.slice(0, SEARCH_LENGTH).toLowerCase());
+  }
+  return searches;
+}
+
+main().catch((error) => {
+  console.error(
+    `[bench] ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+  process.exit(1);
+});

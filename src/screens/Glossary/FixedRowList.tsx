@@ -1,0 +1,125 @@
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { dimensions } from '../../theme';
+
+/** An item with its place in the list, known before it is drawn. */
+export type PlacedItem = { key: string; length: number; offset: number };
+
+export type FixedRowListHandle = {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+};
+
+type FixedRowListProps<T extends PlacedItem> = Omit<ScrollViewProps, 'children' | 'onScroll'> & {
+  items: readonly T[];
+  renderItem: (item: T) => ReactNode;
+  /** How far beyond the visible part items are drawn, in screen heights on each side. */
+  overscan?: number;
+};
+
+/** The first item whose end lies below `y` (items are in offset order). */
+export function firstItemAfter(items: readonly PlacedItem[], y: number): number {
+  let low = 0;
+  let high = items.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const item = items[middle];
+    if (item.offset + item.length <= y) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The items that overlap the band from `top` to `bottom`. */
+export function itemsInBand<T extends PlacedItem>(
+  items: readonly T[],
+  top: number,
+  bottom: number,
+) {
+  const shown: T[] = [];
+  for (let i = firstItemAfter(items, top); i < items.length; i += 1) {
+    if (items[i].offset >= bottom) break;
+    shown.push(items[i]);
+  }
+  return shown;
+}
+
+/**
+ * A vertical list whose items know their heights and places beforehand. Only the items near
+ * the visible part exist; each is placed at its offset, so the list never measures an item and
+ * an item that stays in view across a change of the list keeps its drawing.
+ */
+function FixedRowListInner<T extends PlacedItem>(
+  { items, renderItem, overscan = 0.5, ...scrollProps }: FixedRowListProps<T>,
+  ref: React.ForwardedRef<FixedRowListHandle>,
+) {
+  const scrollRef = useRef<ScrollView>(null);
+  const [viewport, setViewport] = useState({ y: 0, height: dimensions.SCREEN_HEIGHT });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated = false }) => {
+        scrollRef.current?.scrollTo({ y: offset, animated });
+        setViewport((shown) => ({ ...shown, y: offset }));
+      },
+    }),
+    [],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setViewport((shown) => (shown.y === y ? shown : { ...shown, y }));
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setViewport((shown) => (shown.height === height ? shown : { ...shown, height }));
+  }, []);
+
+  const last = items[items.length - 1];
+  const contentHeight = last ? last.offset + last.length : 0;
+  const margin = overscan * viewport.height;
+  const shown = itemsInBand(items, viewport.y - margin, viewport.y + viewport.height + margin);
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      {...scrollProps}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+    >
+      <View style={{ height: contentHeight }}>
+        {shown.map((item) => (
+          <View key={item.key} style={[styles.item, { top: item.offset, height: item.length }]}>
+            {renderItem(item)}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export const FixedRowList = forwardRef(FixedRowListInner) as <T extends PlacedItem>(
+  props: FixedRowListProps<T> & { ref?: React.Ref<FixedRowListHandle> },
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  item: { position: 'absolute', left: 0, right: 0 },
+});
