@@ -4,12 +4,16 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, screenshot } from '../browser';
+import { accessibilityFaults } from '../signedOut';
 import { courseProgress, openAsLearner, openCourseDetails, progressShown } from '../session';
 
 after(closeBrowser);
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).last();
+
+/** An answer row, named by its letter and its text. */
+const answer = (page: Page, text: string) => page.getByRole('button', { name: text }).last();
 
 /** Through the session's start screen, whose button leads to its first activity. */
 async function pastSessionStart(page: Page, label: RegExp, shot?: string) {
@@ -49,12 +53,14 @@ test('a learner reads the first introduction session, checks its sources, answer
     assert.equal(await progressShown(page), 33);
     await page.waitForTimeout(400);
     await screenshot(page, 'session-text-image');
+    assert.deepEqual(await accessibilityFaults(app), []);
 
     await button(page, 'Sources').click();
     const popup = page.getByRole('dialog', { name: 'Sources' });
     await popup.waitFor();
     assert.match((await popup.textContent()) ?? '', /Convention on the Elimination/);
     await screenshot(page, 'session-sources-popup');
+    assert.deepEqual(await accessibilityFaults(app), []);
     await popup.getByRole('button', { name: 'Close' }).click();
     await popup.waitFor({ state: 'hidden' });
 
@@ -63,6 +69,7 @@ test('a learner reads the first introduction session, checks its sources, answer
     assert.equal(await progressShown(page), 67);
     await page.waitForTimeout(400);
     await screenshot(page, 'session-header-body');
+    assert.deepEqual(await accessibilityFaults(app), []);
 
     await button(page, /^continue$/i).click();
     await page.getByText('Which statement describes gender equality best?').waitFor();
@@ -72,13 +79,14 @@ test('a learner reads the first introduction session, checks its sources, answer
     await page.waitForTimeout(400);
     await screenshot(page, 'session-multiple-choice');
 
-    await button(page, 'Gender does not limit anyone’s rights and opportunities.').click();
+    await answer(page, 'Gender does not limit anyone’s rights and opportunities.').click();
     assert.equal(await submit.isDisabled(), false);
     await screenshot(page, 'session-multiple-choice-chosen');
     await submit.click();
     await page.getByText('Right answer').waitFor();
     await page.waitForTimeout(700);
     await screenshot(page, 'session-multiple-choice-right');
+    assert.deepEqual(await accessibilityFaults(app), []);
 
     // The header's back arrow shows the screen before as it was left.
     await page.getByRole('link', { name: /back/i }).last().click();
@@ -118,7 +126,7 @@ test('a learner answers a question of another course wrong, stays on Cancel and 
       'A company pays women and men in the same job the same. Can it still have a pay gap?';
     await page.getByText(question).waitFor();
     assert.equal(await progressShown(page), 100);
-    await button(page, 'No, equal pay means there is no gap.').click();
+    await answer(page, 'No, equal pay means there is no gap.').click();
     await button(page, /^submit$/i).click();
     await page.getByText('Correct answer:').waitFor();
     await page.getByText('B: Yes, if women are concentrated in lower-paid roles.').waitFor();
@@ -156,12 +164,12 @@ test('a learner sees a centred text screen with its header blob and picks severa
     await button(page, /^continue$/i).click();
     await page.getByText('Which of these is part of the mental load?').waitFor();
     const submit = button(page, /^submit$/i);
-    await button(page, 'Remembering that the school trip needs a packed lunch').click();
-    await button(page, 'Carrying the shopping bags').click();
-    await button(page, 'Noticing that the child has outgrown their shoes').click();
+    await answer(page, 'Remembering that the school trip needs a packed lunch').click();
+    await answer(page, 'Carrying the shopping bags').click();
+    await answer(page, 'Noticing that the child has outgrown their shoes').click();
     await screenshot(page, 'session-multiple-select');
     // Untapping the wrong one leaves exactly the two right answers.
-    await button(page, 'Carrying the shopping bags').click();
+    await answer(page, 'Carrying the shopping bags').click();
     await submit.click();
     await page.getByText('Right answer').waitFor();
     assert.deepEqual(app.consoleErrors, []);

@@ -3,6 +3,7 @@ const common = {
   sources: 'Sources',
   show_password: 'Show password',
   hide_password: 'Hide password',
+  session_progress: 'Session progress',
   exit_alert: {
     title: 'Are you sure you want to quit?',
     message:

@@ -62,7 +62,7 @@ function AnswerRow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={option.label}
+      // No label of its own: it is named by what it shows, the letter and the answer.
       accessibilityState={{ selected: chosen, disabled }}
       style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.8 : 1 })}
       testID={`answer-${option.key}`}

@@ -32,6 +32,8 @@ export function IllustrationBox({ illustration, ...margins }: IllustrationBoxPro
         contentFit="contain"
         cachePolicy="memory-disk"
         style={{ width: '100%', height: '100%' }}
+        // It pictures what the texts beside it say: decorative for screen readers.
+        accessibilityLabel=""
         accessible={false}
       />
     </Box>

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated } from 'react-native';
 
 import { Box } from '../../components';
@@ -21,6 +22,7 @@ type ProgressBarProps = {
 
 /** The session's progress: a grey track with a blue fill that grows when the value changes. */
 export function ProgressBar({ progress }: ProgressBarProps) {
+  const { t } = useTranslation('common');
   const percent = progressPercent(progress);
   // Created once with the first value, so the bar does not grow from nothing on first show.
   const [width] = useState(() => new Animated.Value(percent));
@@ -55,6 +57,7 @@ export function ProgressBar({ progress }: ProgressBarProps) {
       mb="XXXS"
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={t('session_progress')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={shown}

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { headerOptions } from '../../navigation/headerOptions';
 import { SessionScreens, SessionWrapperScreens } from '../../navigation/routes';
@@ -33,6 +34,11 @@ const SESSION_ROUTES: [SessionScreens, ComponentType<any>][] = [
   [SessionScreens.ACTIVITY_QUIZ_END, ActivityQuizEndScreen],
 ];
 
+// In the browser a floating header keeps the headers of the steps below in the page, hidden
+// from screen readers but still reachable with the Tab key. Steps change without a transition,
+// so a header of each screen's own looks the same there.
+const SESSION_HEADER_MODE = Platform.OS === 'web' ? 'screen' : 'float';
+
 /**
  * The stack of one session: a screen is pushed per step, so the back arrow shows the step
  * before as it was left. Steps change without a transition.
@@ -43,7 +49,7 @@ export function SessionStack() {
       initialRouteName={SessionScreens.ACTIVITY_SESSION_START}
       screenOptions={{
         ...headerOptions,
-        headerMode: 'float',
+        headerMode: SESSION_HEADER_MODE,
         headerBackButtonDisplayMode: 'minimal',
         animation: 'none',
         title: '',

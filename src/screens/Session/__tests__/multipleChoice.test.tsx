@@ -44,8 +44,12 @@ function openQuestion(answers: AnswerSpec[], extra: Record<string, unknown> = {}
   return openSession(state, T.ACTIVITY_MULTIPLE_CHOICE, stepParams('mc', 0, 0, 0));
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Taps an answer row by its text; rows are named by their letter and their text. */
 const tap = (label: string, index = 0) =>
-  fireEvent.press(screen.getAllByRole('button', { name: label })[index]);
+  fireEvent.press(
+    screen.getAllByRole('button', { name: new RegExp(`^([A-G] )?${escaped(label)}$`) })[index],
+  );
 const submitButton = () => screen.getByRole('button', { name: 'SUBMIT' });
 const isDisabled = (element: ReturnType<typeof submitButton>) =>
   element.props.accessibilityState?.disabled === true;
