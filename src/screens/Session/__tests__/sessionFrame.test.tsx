@@ -83,6 +83,7 @@ describe('the activity frame', () => {
     const { navigationRef } = openText();
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(screen.getByText('Header of hb')).toBeTruthy();
+    expect(screen.getAllByLabelText(/back/i).length).toBeGreaterThan(0);
     expect(progressShown()).toBe(67);
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
     expect(screen.getByText('Which one?')).toBeTruthy();
