@@ -1,0 +1,303 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as account from '../../../services/account';
+import * as documents from '../../../services/documents';
+import { authActions } from '../../../store/auth';
+import { ada, deferred, renderProfile, serviceError } from './profileFixtures';
+
+jest.mock('../../../services/account', () => ({
+  ...jest.requireActual('../../../services/account'),
+  getCurrentUser: jest.fn(),
+  reauthenticate: jest.fn(),
+  updateAccountEmail: jest.fn(),
+  updateAccountPassword: jest.fn(),
+  updateDisplayName: jest.fn(),
+  sendEmailChangeVerification: jest.fn(),
+  sendResetEmail: jest.fn(),
+}));
+jest.mock('../../../services/documents', () => ({
+  ...jest.requireActual('../../../services/documents'),
+  updateDocument: jest.fn(),
+}));
+jest.mock('../../../services/deviceInfo', () => ({
+  appVersion: () => ({ version: '1.0.0', build: '1' }),
+  androidApiLevel: async () => null,
+}));
+
+const service = jest.mocked(account);
+const docs = jest.mocked(documents);
+const WRONG = 'Oops, you have either typed the wrong password or email address. Please try again.';
+const AGAIN =
+  "We couldn't make this change just now. Please log out, log in again and try once more.";
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+const editor = () => screen.queryByTestId('profile-editor');
+/** Lets the calls under way settle. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function open(row: string) {
+  fireEvent.press(await screen.findByRole('button', { name: row }));
+}
+
+async function passReauthentication(password = 'current-pass') {
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(button('Log in'));
+  await screen.findByRole('header', { name: 'Change email' });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  service.getCurrentUser.mockReturnValue(ada);
+  service.reauthenticate.mockResolvedValue(ada);
+  service.updateAccountEmail.mockResolvedValue();
+  service.updateAccountPassword.mockResolvedValue();
+  service.updateDisplayName.mockResolvedValue();
+  service.sendEmailChangeVerification.mockResolvedValue();
+  docs.updateDocument.mockResolvedValue();
+});
+
+describe('the name', () => {
+  it('refuses blanks only, and saves a name with its blanks as typed', async () => {
+    renderProfile();
+    await open('Ada');
+    fireEvent.changeText(screen.getByLabelText('First name'), '   ');
+    fireEvent.press(button('Save'));
+    expect(screen.getByText('Oops, please enter your name.')).toBeTruthy();
+    expect(docs.updateDocument).not.toHaveBeenCalled();
+    // Typing clears the error.
+    fireEvent.changeText(screen.getByLabelText('First name'), ' Ada Lovelace ');
+    expect(screen.queryByText('Oops, please enter your name.')).toBeNull();
+    fireEvent.press(button('Save'));
+    await settle();
+    expect(editor()).toBeNull();
+    expect(docs.updateDocument).toHaveBeenCalledWith('users/uid-ada', {
+      firstName: ' Ada Lovelace ',
+    });
+    expect(service.reauthenticate).not.toHaveBeenCalled();
+  });
+
+  it('disables Save while the value is empty', async () => {
+    renderProfile();
+    await open('Ada');
+    fireEvent.changeText(screen.getByLabelText('First name'), '');
+    expect(isDisabled('Save')).toBe(true);
+  });
+
+  it('drops errors and typed values on cancel', async () => {
+    docs.updateDocument.mockRejectedValue(serviceError('auth/network-request-failed'));
+    renderProfile();
+    await open('Ada');
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Grace');
+    fireEvent.press(button('Save'));
+    await screen.findByText(
+      "Oops, we couldn't reach the server. Please check your connection and try again.",
+    );
+    expect(screen.getByDisplayValue('Grace')).toBeTruthy();
+    fireEvent.press(button('Cancel'));
+    await open('Ada');
+    expect(screen.getByDisplayValue('Ada')).toBeTruthy();
+    expect(screen.queryByText(/couldn't reach/)).toBeNull();
+  });
+});
+
+describe('the password', () => {
+  async function typePasswords(current: string, next: string) {
+    await open('Change password');
+    fireEvent.changeText(screen.getByLabelText('Old password'), current);
+    fireEvent.changeText(screen.getByLabelText('New password'), next);
+  }
+
+  it('asks for 8 characters before calling the service', async () => {
+    renderProfile();
+    await typePasswords('current-pass', 'seven77');
+    fireEvent.press(button('Save'));
+    expect(screen.getByText('Oops, please enter at least 8 characters.')).toBeTruthy();
+    expect(service.reauthenticate).not.toHaveBeenCalled();
+    expect(service.updateAccountPassword).not.toHaveBeenCalled();
+  });
+
+  it('proves the account with the current password, then changes it, busy throughout', async () => {
+    const update = deferred();
+    service.updateAccountPassword.mockReturnValue(update.promise);
+    renderProfile();
+    await typePasswords('current-pass', 'new-password');
+    fireEvent.press(button('Save'));
+    await waitFor(() => expect(service.updateAccountPassword).toHaveBeenCalledWith('new-password'));
+    expect(service.reauthenticate).toHaveBeenCalledWith('current-pass');
+    // The proof has passed, the change is still under way: neither button takes a press.
+    expect(isDisabled('Save')).toBe(true);
+    expect(isDisabled('Cancel')).toBe(true);
+    fireEvent.press(button('Save'));
+    expect(service.updateAccountPassword).toHaveBeenCalledTimes(1);
+    await act(async () => update.resolve());
+    await waitFor(() => expect(editor()).toBeNull());
+  });
+
+  it.each(['auth/wrong-password', 'auth/invalid-credential'])(
+    'shows %s under the current password, not the new one',
+    async (code) => {
+      service.reauthenticate.mockRejectedValue(serviceError(code));
+      renderProfile();
+      await typePasswords('not-it', 'new-password');
+      fireEvent.press(button('Save'));
+      await screen.findByText(WRONG);
+      expect(service.updateAccountPassword).not.toHaveBeenCalled();
+      expect(isDisabled('Save')).toBe(false);
+      // Typing into the current password clears its error.
+      fireEvent.changeText(screen.getByLabelText('Old password'), 'again');
+      expect(screen.queryByText(WRONG)).toBeNull();
+    },
+  );
+
+  it('answers a demand for a recent log-in with one more round, not a loop', async () => {
+    service.updateAccountPassword.mockRejectedValue(serviceError('auth/requires-recent-login'));
+    renderProfile();
+    await typePasswords('current-pass', 'new-password');
+    fireEvent.press(button('Save'));
+    await screen.findByText(AGAIN);
+    expect(service.reauthenticate).toHaveBeenCalledTimes(2);
+    expect(service.updateAccountPassword).toHaveBeenCalledTimes(2);
+    expect(isDisabled('Save')).toBe(false);
+  });
+
+  it('saves after the one more round when the service then takes it', async () => {
+    service.updateAccountPassword
+      .mockRejectedValueOnce(serviceError('auth/requires-recent-login'))
+      .mockResolvedValueOnce();
+    renderProfile();
+    await typePasswords('current-pass', 'new-password');
+    fireEvent.press(button('Save'));
+    await settle();
+    expect(editor()).toBeNull();
+    expect(service.updateAccountPassword).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the password reset, and closes once the reset e-mail has gone out', async () => {
+    service.sendResetEmail.mockResolvedValue();
+    renderProfile();
+    await open('Change password');
+    fireEvent.press(button('Forgot password?'));
+    fireEvent.changeText(await screen.findByLabelText('Type your email'), 'ada@example.test');
+    fireEvent.press(button('SEND'));
+    fireEvent.press(await screen.findByRole('button', { name: 'GOT IT' }));
+    await screen.findByRole('button', { name: 'Change password' });
+    expect(editor()).toBeNull();
+  });
+});
+
+describe('the e-mail address', () => {
+  it('starts with a log-in of the signed-in account, whose address cannot be typed over', async () => {
+    renderProfile();
+    await open('ada@example.test');
+    expect(screen.getByRole('header', { name: 'Please log in' })).toBeTruthy();
+    const email = screen.getByLabelText('Email');
+    expect(email.props.value).toBe('ada@example.test');
+    expect(email.props.editable).toBe(false);
+    await passReauthentication('current-pass');
+    // Only the password goes to the service, which proves the signed-in account with it.
+    expect(service.reauthenticate).toHaveBeenCalledWith('current-pass');
+    expect(screen.getByDisplayValue('ada@example.test')).toBeTruthy();
+    expect(screen.getByTestId('input-valid-icon')).toBeTruthy();
+  });
+
+  it('changes it, keeping only uid and email of the account in the store', async () => {
+    service.getCurrentUser.mockReturnValue({
+      uid: 'uid-ada',
+      email: 'ada@new.test',
+      stsTokenManager: { accessToken: 'secret' },
+    } as never);
+    const { store } = renderProfile();
+    await open('ada@example.test');
+    await passReauthentication();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@new.test');
+    fireEvent.press(button('Save'));
+    await screen.findByRole('button', { name: 'ada@new.test' });
+    expect(service.updateAccountEmail).toHaveBeenCalledWith('ada@new.test');
+    expect(store.getState().auth.authUser).toEqual({ uid: 'uid-ada', email: 'ada@new.test' });
+    // The next log-in proves the new address.
+    await open('ada@new.test');
+    expect(screen.getByLabelText('Email').props.value).toBe('ada@new.test');
+  });
+
+  it('follows the account after a change made elsewhere', async () => {
+    const { store } = renderProfile();
+    act(() => {
+      store.dispatch(authActions.authStateChanged({ uid: 'uid-ada', email: 'ada@moved.test' }));
+    });
+    await open('ada@moved.test');
+    expect(screen.getByLabelText('Email').props.value).toBe('ada@moved.test');
+  });
+
+  it('sends the confirmation link where the project refuses a direct change', async () => {
+    service.updateAccountEmail.mockRejectedValue(serviceError('auth/operation-not-allowed'));
+    const { store } = renderProfile();
+    await open('ada@example.test');
+    await passReauthentication();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@new.test');
+    fireEvent.press(button('Save'));
+    await screen.findByText('Check your inbox');
+    expect(service.sendEmailChangeVerification).toHaveBeenCalledWith('ada@new.test');
+    expect(screen.getByText(/We've sent a link to ada@new\.test\./)).toBeTruthy();
+    expect(screen.queryByText(/operation-not-allowed/)).toBeNull();
+    fireEvent.press(button('GOT IT'));
+    await waitFor(() => expect(editor()).toBeNull());
+    expect(store.getState().auth.authUser).toEqual(ada);
+  });
+
+  it('says so when the confirmation link cannot be sent either', async () => {
+    service.updateAccountEmail.mockRejectedValue(serviceError('auth/operation-not-allowed'));
+    service.sendEmailChangeVerification.mockRejectedValue(
+      serviceError('auth/operation-not-allowed'),
+    );
+    renderProfile();
+    await open('ada@example.test');
+    await passReauthentication();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@new.test');
+    fireEvent.press(button('Save'));
+    await screen.findByText('Oops, something went wrong. Please try again.');
+    expect(screen.queryByText(/operation-not-allowed/)).toBeNull();
+  });
+
+  it.each([
+    ['auth/email-already-in-use', 'Oops, this email address is already registered.'],
+    ['auth/invalid-email', 'Oops, please enter a valid email address.'],
+    ['auth/quota-exceeded', 'editor.error.auth/quota-exceeded'],
+  ])('shows %s under the field and stays open', async (code, text) => {
+    service.updateAccountEmail.mockRejectedValue(serviceError(code));
+    renderProfile();
+    await open('ada@example.test');
+    await passReauthentication();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'taken@example.test');
+    fireEvent.press(button('Save'));
+    await screen.findByText(text);
+    expect(screen.getByDisplayValue('taken@example.test')).toBeTruthy();
+    expect(editor()).toBeTruthy();
+  });
+
+  it('asks for a log-in once on a demand for a recent one, then gives the text', async () => {
+    service.updateAccountEmail.mockRejectedValue(serviceError('auth/requires-recent-login'));
+    renderProfile();
+    await open('ada@example.test');
+    await passReauthentication();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@new.test');
+    fireEvent.press(button('Save'));
+    await screen.findByRole('header', { name: 'Please log in' });
+    await passReauthentication();
+    expect(screen.getByDisplayValue('ada@new.test')).toBeTruthy();
+    fireEvent.press(button('Save'));
+    await screen.findByText(AGAIN);
+    expect(screen.getByRole('header', { name: 'Change email' })).toBeTruthy();
+  });
+
+  it('shows a failed log-in under the password and stays on the log-in form', async () => {
+    service.reauthenticate.mockRejectedValue(serviceError('auth/invalid-credential'));
+    renderProfile();
+    await open('ada@example.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'not-it');
+    fireEvent.press(button('Log in'));
+    await screen.findByText(WRONG);
+    expect(screen.getByRole('header', { name: 'Please log in' })).toBeTruthy();
+    expect(isDisabled('Log in')).toBe(false);
+  });
+});
