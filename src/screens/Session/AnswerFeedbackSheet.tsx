@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { Box, Text } from '../../components';
-import { dimensions } from '../../theme';
+import { dimensions, SpacingsRaw } from '../../theme';
 import type { AnswerOption } from './AnswerSelection';
 import { AnswerRightIcon, AnswerWrongIcon } from './AnswerIcons';
 
@@ -70,7 +70,12 @@ export function AnswerFeedbackSheet({
           accessibilityLiveRegion="polite"
           testID="answer-feedback"
         >
-          <Box bg={isCorrect ? 'omTintGreen' : 'omTintPeach'} px="L" pt="L" pb={BELOW_HOLDER + 16}>
+          <Box
+            bg={isCorrect ? 'omTintGreen' : 'omTintPeach'}
+            px="L"
+            pt="L"
+            pb={BELOW_HOLDER + SpacingsRaw.L}
+          >
             <Box flexDirection="row" alignItems="center">
               {isCorrect ? <AnswerRightIcon /> : <AnswerWrongIcon />}
               <Text ml="S" fontSize="XL" color={isCorrect ? 'omFontGreen' : 'radishRed'}>
