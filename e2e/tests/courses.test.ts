@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import { config } from '../../src/config';
 import { closeBrowser, screenshot, type ConsoleError } from '../browser';
 import { contentRepository } from '../control';
+import { accessibilityFaults } from '../signedOut';
 import {
   courseCard,
   courseDetails,
@@ -18,6 +19,13 @@ import {
 } from '../courses';
 
 after(closeBrowser);
+
+/**
+ * The navigators keep the screens a learner is not on (the other tabs, the tabs under a screen
+ * opened over them) drawn and hidden from readers, with their buttons still focusable; that
+ * rule belongs to the navigators, not to these screens.
+ */
+const NAVIGATOR_RULES = ['aria-hidden-focus'];
 
 test('a new learner starts with the introduction course, whose sessions are all open', async () => {
   const app = await openCoursesTab();
@@ -42,6 +50,7 @@ test('a new learner starts with the introduction course, whose sessions are all 
       );
     }
     await screenshot(page, 'courses-tab-new-learner');
+    assert.deepEqual(await accessibilityFaults(app, NAVIGATOR_RULES), []);
     await coursesTab(page).getByText('Coming soon', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'courses-tab-new-learner-bottom');
 
@@ -49,6 +58,7 @@ test('a new learner starts with the introduction course, whose sessions are all 
     await courseDetails(page).getByText('Session overview').waitFor();
     assert.deepEqual(await sessionIcons(page), { open: 6, closed: 0, locked: 0, completed: 0 });
     await screenshot(page, 'course-details-intro');
+    assert.deepEqual(await accessibilityFaults(app, NAVIGATOR_RULES), []);
     await courseDetails(page).getByText('Session 3 | 5-8 mins').scrollIntoViewIfNeeded();
     await screenshot(page, 'course-details-intro-bottom');
 
@@ -79,6 +89,7 @@ test('another course shows padlocks and sends the learner to the introduction fi
     await alert.waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'intro-first-alert');
+    assert.deepEqual(await accessibilityFaults(app, NAVIGATOR_RULES), []);
     await page.getByRole('button', { name: 'Ok' }).click();
     await alert.waitFor({ state: 'hidden' });
     await courseDetails(page).getByText('Welcome to Ombrino').waitFor();
@@ -90,6 +101,7 @@ test('another course shows padlocks and sends the learner to the introduction fi
     await page.getByText('Stay tuned!', { exact: false }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'coming-soon-alert');
+    assert.deepEqual(await accessibilityFaults(app, NAVIGATOR_RULES), []);
     await page.getByRole('button', { name: 'Got it' }).click();
     await page.getByText('Stay tuned!', { exact: false }).waitFor({ state: 'hidden' });
     assert.equal(await courseDetails(page).count(), 0, 'no course details opened');

@@ -22,8 +22,9 @@ export function SessionCard({
 }: SessionCardProps) {
   return (
     <Pressable
+      // Named by what it shows: its time line, name and description.
       accessibilityRole="button"
-      accessibilityLabel={name ? `${header}, ${name}` : header}
+      testID="session-card"
       accessibilityState={{ busy: !!icon.loading }}
       onPress={onOpen}
       style={({ pressed }) => ({ opacity: pressed && !icon.isLocked ? 0.8 : 1 })}

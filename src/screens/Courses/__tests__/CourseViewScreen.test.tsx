@@ -69,8 +69,7 @@ async function render(courseId: string, options: HarnessOptions = {}) {
 /** The status of each session card, in order. */
 const cardStates = () =>
   screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityLabel?.includes(', '))
+    .queryAllByTestId('session-card')
     .map((card) =>
       ['completed', 'open', 'closed', 'locked'].find(
         (kind) => within(card).queryByTestId(`status-${kind}`) != null,
@@ -126,7 +125,7 @@ describe('CourseViewScreen', () => {
   it('explains a locked session and switches to the introduction course on "Ok"', async () => {
     const { currentRoute, content } = await render('five');
     expect(screen.queryByText('First things first')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Session 3 | 5-8 mins, Title f3' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Session 3 \| 5-8 mins/ }));
     expect(screen.getByText('First things first')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('Welcome')).toBeTruthy();
@@ -193,7 +192,7 @@ describe('CourseViewScreen', () => {
     const { currentRoute } = await render('introduction-course', {
       activitiesAnswer: () => new Promise((resolve) => answers.push(resolve)),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Session 1 | 5-8 mins, Title i1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Session 1 \| 5-8 mins/ }));
     expect(screen.getAllByLabelText('Loading the session').length).toBeGreaterThan(0);
     expect(currentRoute()?.name).toBe('Course Details');
     await act(async () => {
