@@ -67,6 +67,13 @@ export type ActivityFrame = {
   popup: { visible: boolean; open: () => void; close: () => void };
 };
 
+const NO_STEP: ActivityRouteParams = {
+  courseId: '',
+  activityId: '',
+  sequencePosition: { sessionIndex: 0, activityIndex: 0 },
+  previousProgress: -1,
+};
+
 // Steps are rebuilt on every store change; equal content means nothing changed for the screen.
 const sameStep = (a: ActivityStep | undefined, b: ActivityStep | undefined) =>
   a === b || (a !== undefined && b !== undefined && JSON.stringify(a) === JSON.stringify(b));
@@ -75,7 +82,9 @@ export function useActivityFrame<R extends SessionScreens>(
   { route, navigation }: SessionStackScreenProps<R>,
   options: ActivityFrameOptions,
 ): ActivityFrame {
-  const params = route.params as ActivityRouteParams;
+  // A step opened without its parameters (an address typed by hand in the browser) draws an
+  // empty screen whose close button still leads out.
+  const params = (route.params as ActivityRouteParams | undefined) ?? NO_STEP;
   const { courseId, activityId } = params;
   const { t } = useTranslation(options.close === 'alert' ? options.namespace : 'common');
   const asks = options.close === 'alert';

@@ -215,3 +215,13 @@ describe('the activity frame', () => {
     expect(screen.queryByRole('button', { name: 'Sources' })).toBeNull();
   });
 });
+
+describe('a step opened without its parameters', () => {
+  it.each([T.ACTIVITY_TEXT_AND_IMAGE, T.ACTIVITY_MULTIPLE_CHOICE])(
+    'draws %s with its close button',
+    (type) => {
+      openSession({}, type, undefined as unknown as Parameters<typeof openSession>[2]);
+      expect(screen.getByTestId('session-close')).toBeTruthy();
+    },
+  );
+});
