@@ -222,6 +222,7 @@ async function main() {
 
 type ProfileNode = {
   id: number;
+  children?: number[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 };
 
@@ -238,6 +239,25 @@ function printProfile(profile: ProfileData) {
   });
   const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
   for (const [key, ms] of top) console.log(`[profile] ${ms.toFixed(1).padStart(8)} ms ${key}`);
+  // Time spent inside each function, callees included, counted once per sample.
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const inclusive = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, index) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const frame = byNode.get(at)!.callFrame;
+      const key = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber}:${frame.columnNumber}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      inclusive.set(key, (inclusive.get(key) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+    }
+  });
+  const topInclusive = [...inclusive.entries()].sort((a, b) => b[1] - a[1]).slice(0, 60);
+  for (const [key, ms] of topInclusive) {
+    console.log(`[profile-total] ${ms.toFixed(1).padStart(8)} ms ${key}`);
+  }
 }
 
 async function metrics(cdp: {

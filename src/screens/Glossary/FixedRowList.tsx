@@ -1,6 +1,7 @@
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -33,6 +34,11 @@ type FixedRowListProps<T extends PlacedItem> = Omit<ScrollViewProps, 'children' 
   overscan?: number;
 };
 
+/** Draws of items kept for reuse: at least as many as ever stand in the drawn band. */
+const MIN_SLOTS = 64;
+/** How long a changed list waits before it draws the items beyond the visible part. */
+const OVERSCAN_DELAY_MS = 50;
+
 /** The first item whose end lies below `y` (items are in offset order). */
 export function firstItemAfter(items: readonly PlacedItem[], y: number): number {
   let low = 0;
@@ -62,8 +68,7 @@ export function itemsInBand<T extends PlacedItem>(
 
 /**
  * A vertical list whose items know their heights and places beforehand. Only the items near
- * the visible part exist; each is placed at its offset, so the list never measures an item and
- * an item that stays in view across a change of the list keeps its drawing.
+ * the visible part exist; each is placed at its offset, so the list never measures an item.
  */
 function FixedRowListInner<T extends PlacedItem>(
   { items, renderItem, overscan = 0.5, ...scrollProps }: FixedRowListProps<T>,
@@ -71,6 +76,12 @@ function FixedRowListInner<T extends PlacedItem>(
 ) {
   const scrollRef = useRef<ScrollView>(null);
   const [viewport, setViewport] = useState({ y: 0, height: dimensions.SCREEN_HEIGHT });
+  // A new list (a keystroke) first draws only what is visible; the margins follow a moment later.
+  const [settledItems, setSettledItems] = useState(items);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettledItems(items), OVERSCAN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [items]);
 
   useImperativeHandle(
     ref,
@@ -94,8 +105,12 @@ function FixedRowListInner<T extends PlacedItem>(
 
   const last = items[items.length - 1];
   const contentHeight = last ? last.offset + last.length : 0;
-  const margin = overscan * viewport.height;
+  const margin = settledItems === items ? overscan * viewport.height : 0;
+  const first = firstItemAfter(items, viewport.y - margin);
   const shown = itemsInBand(items, viewport.y - margin, viewport.y + viewport.height + margin);
+  // Items are drawn in slots by their position: when the list changes, a slot keeps its
+  // drawing and only takes the new item's text, instead of being built anew.
+  const slots = Math.max(MIN_SLOTS, shown.length);
 
   return (
     <ScrollView
@@ -106,8 +121,11 @@ function FixedRowListInner<T extends PlacedItem>(
       onLayout={onLayout}
     >
       <View style={{ height: contentHeight }}>
-        {shown.map((item) => (
-          <View key={item.key} style={[styles.item, { top: item.offset, height: item.length }]}>
+        {shown.map((item, n) => (
+          <View
+            key={(first + n) % slots}
+            style={[styles.item, { top: item.offset, height: item.length }]}
+          >
             {renderItem(item)}
           </View>
         ))}

@@ -38,7 +38,7 @@ export const RelatedTerms = memo(function RelatedTerms({ terms, onPressTerm }: R
             {'Related terms: '}
           </Text>
           {links.map((term, index) => (
-            <View key={term.id} style={styles.group}>
+            <View key={`${index}:${term.id}`} style={styles.group}>
               <Pressable
                 onPress={() => onPressTerm(term.id)}
                 hitSlop={LINK_HIT_SLOP}

@@ -7,6 +7,10 @@ import { ClearIcon, SearchIcon } from './GlossaryIcons';
 export const SEARCH_MAX_LENGTH = 30;
 const CLEAR_HIT_SLOP = 20;
 
+// Made once: the field redraws on every keystroke, its icons never change.
+const searchIcon = <SearchIcon style={{ marginRight: SpacingsRaw.S }} />;
+const clearIcon = <ClearIcon />;
+
 type SearchBarProps = {
   value: string;
   /** Called with the new text on every change, and with "" by the clear button. */
@@ -20,7 +24,7 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
   const placeholder = t('search');
   return (
     <View style={styles.row}>
-      <SearchIcon style={styles.icon} />
+      {searchIcon}
       <TextInput
         style={styles.input}
         value={value}
@@ -46,7 +50,7 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
           accessibilityLabel={tGlossary('clear-search')}
           style={styles.clear}
         >
-          <ClearIcon />
+          {clearIcon}
         </Pressable>
       )}
     </View>
@@ -64,7 +68,6 @@ const styles = StyleSheet.create({
     marginTop: SpacingsRaw.M,
     marginBottom: SpacingsRaw.XS,
   },
-  icon: { marginRight: SpacingsRaw.S },
   input: {
     flex: 1,
     alignSelf: 'stretch',

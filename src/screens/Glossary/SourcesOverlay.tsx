@@ -31,8 +31,10 @@ export const SourcesOverlay = memo(function SourcesOverlay({
           {t('sources_overlay.title')}
         </Text>
         <View style={styles.entries}>
-          {sources.map((source) =>
-            source.data ? <SourcesOverlayEntry key={source.id} {...source.data} /> : null,
+          {sources.map((source, index) =>
+            source.data ? (
+              <SourcesOverlayEntry key={`${index}:${source.id}`} {...source.data} />
+            ) : null,
           )}
         </View>
       </ScrollView>

@@ -102,7 +102,7 @@ export const TermListEntry = memo(function TermListEntry({
       >
         {cards.map((card, n) => (
           <TermCard
-            key={card.imageUrl}
+            key={`${n}:${card.imageUrl}`}
             width={TERM_CARD_SIDE}
             marginX={SpacingsRaw.M}
             imageUrl={card.imageUrl}

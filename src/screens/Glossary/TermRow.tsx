@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
 import { TermChevronIcon } from './GlossaryIcons';
 
+// One drawing for every row: a row that takes another term keeps its chevron as it is.
+const chevron = <TermChevronIcon style={{ position: 'absolute', right: SpacingsRaw.M }} />;
+
 type TermRowProps = {
   term: string;
   onPress: () => void;
@@ -25,7 +28,7 @@ export const TermRow = memo(function TermRow({ term, onPress, showSeparator }: T
         <Text style={styles.text} numberOfLines={1}>
           {term}
         </Text>
-        <TermChevronIcon style={styles.chevron} />
+        {chevron}
       </Pressable>
       {showSeparator && <View style={styles.separator} />}
     </>
@@ -48,7 +51,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.brand,
   },
-  chevron: { position: 'absolute', right: SpacingsRaw.M },
   separator: {
     height: 1,
     backgroundColor: colors.separator,
