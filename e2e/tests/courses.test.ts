@@ -255,6 +255,103 @@ test('without any stored course the tab stays empty, and fills on a later visit 
   }
 });
 
+test('long texts wrap in the cards, the details and a grid of more than five sessions', async () => {
+  const app = await openCoursesTab(async (learner) => {
+    await seedProgress(learner.uid, INTRO, INTRO_SESSIONS, true);
+    await seedProgress(learner.uid, LONG_COURSE.data.course_id, ['long-1', 'long-2', 'long-4']);
+  });
+  const { page } = app;
+  try {
+    // The course joins the repository's answer from the next courses load on.
+    await page.route(comingSoonRequest, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { results: unknown[] };
+      await route.fulfill({
+        response,
+        json: { ...answer, results: [...answer.results, LONG_COURSE] },
+      });
+    });
+    await page.getByRole('tab', { name: 'Today' }).click();
+    await page.getByRole('tab', { name: 'Courses' }).click();
+    const card = recommendedCard(page);
+    await card.getByText(LONG_COURSE.data.title).waitFor({ timeout: 10000 });
+    await card.getByText('Your next session').waitFor();
+    await screenshot(page, 'courses-tab-long-texts');
+    await courseCard(page, LONG_COURSE.data.title).scrollIntoViewIfNeeded();
+    await screenshot(page, 'courses-tab-long-card');
+
+    await courseCard(page, LONG_COURSE.data.title).click();
+    await courseDetails(page).getByText('Session overview').waitFor();
+    // Six sessions: five to a row, then one. Sessions 1, 2 and 4 done: 3 and 5 open, 6 not yet.
+    assert.deepEqual(await sessionIcons(page), { open: 4, closed: 2, locked: 0, completed: 6 });
+    await screenshot(page, 'course-details-long-texts');
+    await courseDetails(page).getByTestId('session-grid').scrollIntoViewIfNeeded();
+    await screenshot(page, 'course-details-long-grid');
+    await courseDetails(page)
+      .getByText(/^Session 6 \|/)
+      .scrollIntoViewIfNeeded();
+    await screenshot(page, 'course-details-long-cards');
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+const LONG_WORDS =
+  'a good deal longer than editors usually write, so that it has to wrap over several lines and still read well';
+
+const longSession = (n: number) => ({
+  session: {
+    id: `long-session-${n}`,
+    type: 'session',
+    link_type: 'Document',
+    isBroken: false,
+    data: {
+      session_id: `long-${n}`,
+      session_title: `Session title number ${n}, ${LONG_WORDS}`,
+      time_minimum: 3 + n,
+      description: `What session ${n} is about.`,
+      description_short: `The short description of session ${n}, ${LONG_WORDS}.`,
+      description_medium: `The medium description of session ${n}, ${LONG_WORDS}.`,
+      activities: [
+        {
+          activity: {
+            id: `long-activity-${n}`,
+            type: 'screen_type_session_start',
+            link_type: 'Document',
+          },
+        },
+      ],
+    },
+  },
+});
+
+/** A course whose every text is long, and with more sessions than a grid row holds. */
+const LONG_COURSE = {
+  id: 'long-course-document',
+  uid: null,
+  type: 'course_overview',
+  tags: [],
+  lang: 'en-gb',
+  first_publication_date: '2024-01-15T10:00:00+0000',
+  last_publication_date: '2024-01-15T10:00:00+0000',
+  data: {
+    course_id: 'a-long-course',
+    title: 'Speaking up for fairness in every room you walk into',
+    course_type: 'Communication and everyday courage',
+    description_short: `A short description ${LONG_WORDS}.`,
+    description_medium: `A medium description ${LONG_WORDS}.`,
+    description_long: `A long description ${LONG_WORDS}. ${LONG_WORDS}. ${LONG_WORDS}.`,
+    is_coming_soon: false,
+    sessions: [1, 2, 3, 4, 5, 6].map(longSession),
+  },
+};
+
+/** The repository's search for the announced courses, the last of a courses load. */
+function comingSoonRequest(url: URL): boolean {
+  return decodeURIComponent(url.search).includes('course_coming_soon');
+}
+
 /** The content repository's search for documents by id: the activities of a course. */
 function activityRequest(url: URL): boolean {
   return decodeURIComponent(url.search).includes('in(document.id');

@@ -18,6 +18,9 @@ export const HOURGLASS_PATH =
 export const HOURGLASS_SAND_PATH =
   'M6.7 4.3H9.3L8 5.9Z' + 'M6.2 13.3C6.5 12.1 7.2 11.3 8 11.3C8.8 11.3 9.5 12.1 9.8 13.3Z';
 
+/** Keeps the hourglass at its size beside a time line that wraps. */
+export const NO_SHRINK = { flexShrink: 0 } as const;
+
 function Hourglass({ fill, ...props }: SvgProps) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" {...props}>

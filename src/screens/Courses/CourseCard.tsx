@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { Box, OMCardHeader, OMTimeText, Text } from '../../components';
-import { TimeIcon, TimeIconMuted } from '../../icons/TimeIcon';
+import { NO_SHRINK, TimeIcon, TimeIconMuted } from '../../icons/TimeIcon';
 import { ComingSoonAlert } from './ComingSoonAlert';
 import { CourseStatusBadge } from './CourseStatusBadge';
 import { courseTimeSpan } from './sessionState';
@@ -56,11 +56,19 @@ export function CourseCard({
           style={{ overflow: 'hidden' }}
         >
           {soon ? null : <CourseStatusBadge isCompleted={completed} isLocked={locked} />}
-          {name ? <OMCardHeader color={soon ? 'offText' : 'brand'}>{name}</OMCardHeader> : null}
+          {name ? (
+            // Clear of the corner badge when one is shown.
+            <OMCardHeader
+              color={soon ? 'offText' : 'brand'}
+              mr={!soon && (completed || locked) ? 'XL' : undefined}
+            >
+              {name}
+            </OMCardHeader>
+          ) : null}
         </Box>
       </Pressable>
       <Box flexDirection="row" alignItems="flex-start" mt="XS" mb="XXXS">
-        {soon ? <TimeIconMuted /> : <TimeIcon />}
+        {soon ? <TimeIconMuted style={NO_SHRINK} /> : <TimeIcon style={NO_SHRINK} />}
         <OMTimeText ml="XXS" color={soon ? 'offText' : undefined} style={{ flexShrink: 1 }}>
           {timeLine}
         </OMTimeText>

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { Box, FloatingButton, OMHeader, OMSectionHeader, OMTimeText } from '../../components';
 import { getCourseContent } from '../../content/courseModel';
-import { TimeIcon } from '../../icons/TimeIcon';
+import { NO_SHRINK, TimeIcon } from '../../icons/TimeIcon';
 import type { FullScreenScreens } from '../../navigation/routes';
 import type { FullScreenStackScreenProps } from '../../navigation/types';
 import { bindActions } from '../../store';
@@ -98,7 +98,7 @@ export function CourseViewScreen({ route }: Props) {
         {content.courseType ? <SmallCourseText>{content.courseType}</SmallCourseText> : null}
         {content.name ? <OMHeader>{content.name}</OMHeader> : null}
         <Box flexDirection="row" alignItems="center" mt="XXS" mb="M">
-          <TimeIcon />
+          <TimeIcon style={NO_SHRINK} />
           <OMTimeText ml="XXS">
             {`${courseTimeSpan(content.minTime, content.maxTime, mins)} | ${count} ${
               count > 1 ? t('sessions') : t('session')

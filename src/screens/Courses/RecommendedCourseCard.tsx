@@ -11,7 +11,7 @@ import {
   OMTimeText,
 } from '../../components';
 import { FILTER_OPTS } from '../../content/courseModel';
-import { TimeIcon } from '../../icons/TimeIcon';
+import { NO_SHRINK, TimeIcon } from '../../icons/TimeIcon';
 import { FullScreenScreens } from '../../navigation/routes';
 import type { FullScreenStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -91,7 +91,7 @@ export function RecommendedCourseCard({ cardDisplay }: RecommendedCourseCardProp
         {course.courseType ? <SmallCourseText mr="XXL">{course.courseType}</SmallCourseText> : null}
         {course.name ? <OMHeader mb="XXS">{course.name}</OMHeader> : null}
         <Box flexDirection="row" alignItems="center" mb="S">
-          <TimeIcon />
+          <TimeIcon style={NO_SHRINK} />
           <OMTimeText ml="XXS">{`${range} | ${countText}`}</OMTimeText>
         </Box>
         {description ? (
