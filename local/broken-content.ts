@@ -194,21 +194,24 @@ export function countByType(docs: BrokenDocument[]): Record<string, number> {
  */
 export function servedForm(docs: BrokenDocument[]): BrokenDocument[] {
   const byId = new Map(docs.map((doc) => [doc.id, doc]));
-  const complete = (value: unknown, depth: number): unknown => {
-    if (value === null || typeof value !== 'object' || depth > 6) return value;
-    if (Array.isArray(value)) return value.map((item) => complete(item, depth + 1));
+  const complete = (value: unknown, fetch: boolean, depth: number): unknown => {
+    if (value === null || typeof value !== 'object' || depth > 12) return value;
+    if (Array.isArray(value)) return value.map((item) => complete(item, fetch, depth + 1));
     if (isLink(value) && typeof value.id === 'string') {
       const target = byId.get(value.id);
       if (!target) return { ...value, isBroken: true };
       // Links inside fetched fields are not fetched further, as the repository does.
-      const data = depth < 3 ? (complete(target.data, 6) as Record<string, unknown>) : undefined;
+      const data = fetch ? complete(target.data, false, depth + 1) : undefined;
       return { ...value, type: target.type, isBroken: false, ...(data ? { data } : {}) };
     }
     return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, complete(inner, depth + 1)]),
+      Object.entries(value).map(([key, inner]) => [key, complete(inner, fetch, depth + 1)]),
     );
   };
-  return docs.map((doc) => ({ ...doc, data: complete(doc.data, 0) as Record<string, unknown> }));
+  return docs.map((doc) => ({
+    ...doc,
+    data: complete(doc.data, true, 0) as Record<string, unknown>,
+  }));
 }
 
 export function writeBrokenContent(out: string, seed?: string): number {

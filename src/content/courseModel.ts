@@ -154,25 +154,31 @@ function maxTimeOf(sessions: SessionLinkData[]): number {
   return max ?? 0;
 }
 
+/** A text field as screens can draw it: editors' documents may hold a list or record there. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}
+
 export function getCourseContent(course: CourseDocument): CourseContent {
   const data = course?.data ?? ({} as Partial<CourseDocument['data']>);
   const sessions = getSessionLinks(course).map((link) => link.data);
   return {
-    name: data.title,
+    name: textOf(data.title),
     courseId: data.course_id,
     minTime: minTimeOf(sessions),
     maxTime: maxTimeOf(sessions),
-    descriptionShort: data.description_short,
-    descriptionMedium: data.description_medium,
-    descriptionLong: data.description_long,
+    descriptionShort: textOf(data.description_short),
+    descriptionMedium: textOf(data.description_medium),
+    descriptionLong: textOf(data.description_long),
     isComingSoon: data.is_coming_soon,
-    courseType: data.course_type,
+    courseType: textOf(data.course_type),
     sessions: sessions.map((session) => ({
-      name: session.session_title,
+      name: textOf(session.session_title),
       time: isTime(session.time_minimum) ? session.time_minimum : 1,
-      description: session.description,
-      descriptionShort: session.description_short,
-      descriptionMedium: session.description_medium,
+      description: textOf(session.description),
+      descriptionShort: textOf(session.description_short),
+      descriptionMedium: textOf(session.description_medium),
       sessionId: session.session_id,
     })),
   };
