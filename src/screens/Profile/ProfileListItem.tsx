@@ -73,8 +73,8 @@ export function ProfileListItem({
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={rightLabel ? { text: rightLabel } : undefined}
+          // With a value the row is named by what it shows, label and value together.
+          accessibilityLabel={rightLabel ? undefined : label}
           style={({ pressed }) => [shape, { opacity: pressed ? PRESSED_OPACITY : 1 }]}
         >
           {content}

@@ -64,7 +64,7 @@ describe('ProfileScreen', () => {
   it('with the reminder off greys the time row out, which takes no press', async () => {
     renderProfile({ reminderOn: false });
     await screen.findByText('Remind me at');
-    expect(screen.queryByRole('button', { name: 'Remind me at' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Remind me at/ })).toBeNull();
     expect(screen.getByTestId('edit-pen-disabled')).toBeTruthy();
     fireEvent.press(screen.getByText('Remind me at'));
     expect(screen.queryByText('DONE')).toBeNull();
@@ -72,7 +72,7 @@ describe('ProfileScreen', () => {
 
   it('with the reminder on opens the time picker from the time row', async () => {
     renderProfile({ reminderOn: true });
-    fireEvent.press(await screen.findByRole('button', { name: 'Remind me at' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Remind me at/ }));
     expect(screen.getByText('DONE')).toBeTruthy();
   });
 
