@@ -230,3 +230,27 @@ test('the e-mail changes after a log-in with the account’s own address, or wai
     await app.close();
   }
 });
+
+test('the password editor’s reset link comes back to the open editor, or closes it once sent', async () => {
+  const { app, learner } = await openProfile();
+  const { page } = app;
+  try {
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByRole('heading', { name: 'Forgot your password?' }).waitFor();
+    await screenshot(page, 'profile-forgot-password');
+    // Back without sending: the editor is still open.
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Change password' }).waitFor();
+
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByLabel('Type your email').fill(learner.email);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await page.getByRole('button', { name: 'Change password' }).waitFor();
+    await page.getByRole('heading', { name: 'Change password' }).waitFor({ state: 'detached' });
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
