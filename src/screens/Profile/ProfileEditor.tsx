@@ -3,20 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, LayoutAnimation, StyleSheet, type TextInput } from 'react-native';
 
-import {
-  Box,
-  Button,
-  emailRegExp,
-  Input,
-  keyboardVisibility,
-  LockIcon,
-  MailIcon,
-  Modal,
-  OMSectionHeader,
-  passwordRegExp,
-  PersonIcon,
-  Text,
-} from '../../components';
+import { Box, Button, keyboardVisibility, Modal, passwordRegExp } from '../../components';
 import { FullScreenScreens, type ProfileScreens } from '../../navigation/routes';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { getCurrentUser } from '../../services/account';
@@ -26,6 +13,7 @@ import { authActions, authSelectors } from '../../store/auth';
 import { userActions } from '../../store/user';
 import { colors, dimensions, SpacingsRaw } from '../../theme';
 import { errorCodeOf } from '../Auth/authErrors';
+import { EditForm, ReauthenticationForm } from './EditorForms';
 import { editorErrorText, isWrongPassword, type EditorType } from './editorTexts';
 import { ProfileCard } from './ProfileCard';
 
@@ -38,9 +26,8 @@ export type ProfileEditorProps = {
   onCancel: () => void;
 };
 
-const FIELD_ICONS = { email: MailIcon, name: PersonIcon, password: LockIcon } as const;
 const REAUTH_FOCUS_DELAY_MS = 200;
-const { isIphone5, scaleInPixels } = dimensions;
+const { isIphone5 } = dimensions;
 
 function animateNextLayout() {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -236,7 +223,6 @@ export function ProfileEditor({
   const forgotPassword = () =>
     navigation.navigate(FullScreenScreens.PASSWORD_RESET, { reportTo: route.key });
 
-  const mainIcon = FIELD_ICONS[type] ?? PersonIcon;
   const cannotSubmit =
     isBusy ||
     value === '' ||
@@ -247,113 +233,38 @@ export function ProfileEditor({
     <KeyboardAvoidingView behavior="padding" style={styles.overlay}>
       <ProfileCard px="M" py="L" testID="profile-editor">
         {isReauthenticating ? (
-          <>
-            <OMSectionHeader accessibilityRole="header" mb="none">
-              {t('editor.reauthenticate_title')}
-            </OMSectionHeader>
-            <Text
-              fontFamily="OPEN_SANS_SEMIBOLD"
-              color="neutralText"
-              textAlign="left"
-              lineHeight={scaleInPixels(22)}
-              fontSize={isIphone5 ? 'S' : 'M'}
-              mb={isIphone5 ? 'S' : 'M'}
-            >
-              {t('editor.reauthenticate_info')}
-            </Text>
-            <Input
-              value={accountEmail}
-              // The account being proved is the signed-in one; its address is not typed.
-              editable={false}
-              accessibilityLabel={t('editor.email_label')}
-              iconLeft={MailIcon}
-              autoComplete="email"
-              customMarginBottom="L"
-              error={mainError !== null}
-            />
-            <Input
-              ref={reauthPasswordField}
-              value={password}
-              onChangeText={setPassword}
-              accessibilityLabel={t('editor.password_label')}
-              iconLeft={LockIcon}
-              isPassword
-              autoComplete="current-password"
-              error={mainError !== null}
-              errorMessage={mainError ?? undefined}
-              returnKeyType="send"
-              onSubmitEditing={() => {
-                if (!cannotSubmit) void logIn();
-              }}
-            />
-          </>
+          <ReauthenticationForm
+            email={accountEmail}
+            password={password}
+            onChangePassword={setPassword}
+            error={mainError}
+            passwordField={reauthPasswordField}
+            onSubmit={() => {
+              if (!cannotSubmit) void logIn();
+            }}
+          />
         ) : (
-          <>
-            <OMSectionHeader accessibilityRole="header" mb="M">
-              {t(`editor.edit_${type}`)}
-            </OMSectionHeader>
-            {type === 'password' ? (
-              <>
-                <Input
-                  ref={currentPasswordField}
-                  value={password}
-                  onChangeText={(text) => {
-                    setCurrentPasswordError(null);
-                    setPassword(text);
-                  }}
-                  placeholder={t('editor.placeholder_current_password')}
-                  iconLeft={LockIcon}
-                  isPassword
-                  autoComplete="current-password"
-                  error={currentPasswordError !== null}
-                  errorMessage={currentPasswordError ?? undefined}
-                  returnKeyType="next"
-                  onSubmitEditing={() => mainField.current?.focus()}
-                />
-                <Box
-                  alignItems="flex-end"
-                  mt={currentPasswordError === null ? -SpacingsRaw.L : 2}
-                  mb="M"
-                >
-                  <Button
-                    status="tertiary"
-                    appearance="ghost"
-                    size="medium"
-                    uppercase={false}
-                    onPress={forgotPassword}
-                  >
-                    {t('editor.forgot_password')}
-                  </Button>
-                </Box>
-              </>
-            ) : null}
-            <Input
-              ref={mainField}
-              value={value}
-              onChangeText={(text) => {
-                setMainError(null);
-                setValue(text);
-              }}
-              accessibilityLabel={
-                type === 'password'
-                  ? undefined
-                  : t(type === 'email' ? 'editor.email_label' : 'editor.name_label')
-              }
-              placeholder={type === 'password' ? t('editor.placeholder_new_password') : undefined}
-              iconLeft={mainIcon}
-              isPassword={type === 'password'}
-              autoComplete={type === 'password' ? 'new-password' : type}
-              keyboardType={type === 'email' ? 'email-address' : 'default'}
-              autoCapitalize={type === 'name' ? 'words' : 'none'}
-              validRegExp={type === 'email' ? emailRegExp : undefined}
-              error={mainError !== null}
-              errorMessage={mainError ?? undefined}
-              returnKeyType="send"
-              onSubmitEditing={() => {
-                if (!cannotSubmit) void save();
-              }}
-            />
-          </>
+          <EditForm
+            type={type}
+            value={value}
+            onChangeValue={(text) => {
+              setMainError(null);
+              setValue(text);
+            }}
+            error={mainError}
+            password={password}
+            onChangePassword={(text) => {
+              setCurrentPasswordError(null);
+              setPassword(text);
+            }}
+            passwordError={currentPasswordError}
+            mainField={mainField}
+            passwordField={currentPasswordField}
+            onForgotPassword={forgotPassword}
+            onSubmit={() => {
+              if (!cannotSubmit) void save();
+            }}
+          />
         )}
         <Box flexDirection="row" justifyContent="space-between" mt={isIphone5 ? 'XXXS' : 'XS'}>
           <Button status="secondary" size="small" disabled={isBusy} onPress={onCancel}>
