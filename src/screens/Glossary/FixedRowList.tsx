@@ -1,4 +1,5 @@
 import {
+  Fragment,
   forwardRef,
   useCallback,
   useEffect,
@@ -23,13 +24,17 @@ import { dimensions } from '../../theme';
 /** An item with its place in the list, known before it is drawn. */
 export type PlacedItem = { key: string; length: number; offset: number };
 
+/** Where an item stands in the list's content, for its absolutely placed element. */
+export type ItemPlace = { top: number; height: number };
+
 export type FixedRowListHandle = {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 };
 
 type FixedRowListProps<T extends PlacedItem> = Omit<ScrollViewProps, 'children' | 'onScroll'> & {
   items: readonly T[];
-  renderItem: (item: T) => ReactNode;
+  /** Draws an item at its place: `top` and `height` go on the drawn element's own style. */
+  renderItem: (item: T, place: ItemPlace) => ReactNode;
   /** How far beyond the visible part items are drawn, in screen heights on each side. */
   overscan?: number;
 };
@@ -122,12 +127,9 @@ function FixedRowListInner<T extends PlacedItem>(
     >
       <View style={{ height: contentHeight }}>
         {shown.map((item, n) => (
-          <View
-            key={(first + n) % slots}
-            style={[styles.item, { top: item.offset, height: item.length }]}
-          >
-            {renderItem(item)}
-          </View>
+          <Fragment key={(first + n) % slots}>
+            {renderItem(item, { top: item.offset, height: item.length })}
+          </Fragment>
         ))}
       </View>
     </ScrollView>
@@ -138,6 +140,7 @@ export const FixedRowList = forwardRef(FixedRowListInner) as <T extends PlacedIt
   props: FixedRowListProps<T> & { ref?: React.Ref<FixedRowListHandle> },
 ) => ReactElement;
 
-const styles = StyleSheet.create({
+/** The style that puts an item at its place. */
+export const placedItem = StyleSheet.create({
   item: { position: 'absolute', left: 0, right: 0 },
-});
+}).item;

@@ -11,7 +11,7 @@ import { networkSelectors } from '../../store/network';
 import { termsActions, termsSelectors } from '../../store/terms';
 import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
 import { filterTerms, searchableTerms } from './filterTerms';
-import { FixedRowList, type FixedRowListHandle } from './FixedRowList';
+import { FixedRowList, placedItem, type FixedRowListHandle, type ItemPlace } from './FixedRowList';
 import { groupTermsByInitial } from './groupTermsByInitial';
 import {
   glossaryListItems,
@@ -47,9 +47,13 @@ export function GlossaryScreen({ navigation }: Props) {
     [navigation],
   );
   const renderItem = useCallback(
-    (item: GlossaryListItem) =>
+    (item: GlossaryListItem, { top, height }: ItemPlace) =>
       item.type === 'header' ? (
-        <Text style={styles.sectionHeader} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          style={[placedItem, styles.sectionHeader, { top, height }]}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {item.group.toUpperCase()}
         </Text>
       ) : (
@@ -59,6 +63,8 @@ export function GlossaryScreen({ navigation }: Props) {
           first={item.first}
           last={item.last}
           onPressTerm={openTerm}
+          top={top}
+          height={height}
         />
       ),
     [openTerm],

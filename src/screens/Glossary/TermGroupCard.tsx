@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, SpacingsRaw } from '../../theme';
+import { placedItem } from './FixedRowList';
 import { TermRow } from './TermRow';
 
 const CARD_RADIUS = 12;
@@ -13,6 +14,9 @@ type TermGroupCardRowProps = {
   first: boolean;
   last: boolean;
   onPressTerm: (termId: string) => void;
+  /** Its place in the list. */
+  top: number;
+  height: number;
 };
 
 /**
@@ -26,10 +30,14 @@ export const TermGroupCardRow = memo(function TermGroupCardRow({
   first,
   last,
   onPressTerm,
+  top,
+  height,
 }: TermGroupCardRowProps) {
   const onPress = useCallback(() => onPressTerm(termId), [onPressTerm, termId]);
   return (
-    <View style={[styles.card, first && styles.top, last && styles.bottom]}>
+    <View
+      style={[placedItem, styles.card, first && styles.top, last && styles.bottom, { top, height }]}
+    >
       <TermRow term={text} onPress={onPress} showSeparator={!last} />
     </View>
   );

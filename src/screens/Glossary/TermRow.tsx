@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
 import { TermChevronIcon } from './GlossaryIcons';
 
 // One drawing for every row: a row that takes another term keeps its chevron as it is.
-const chevron = <TermChevronIcon style={{ position: 'absolute', right: SpacingsRaw.M }} />;
+const chevron = <TermChevronIcon style={{ position: 'absolute', right: 0 }} />;
 
 type TermRowProps = {
   term: string;
@@ -22,7 +22,11 @@ export const TermRow = memo(function TermRow({ term, onPress, showSeparator }: T
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={term}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.row,
+          showSeparator && styles.separator,
+          pressed && styles.pressed,
+        ]}
       >
         {/* One line, so that every row has the same height; the feed shows the whole term. */}
         <Text style={styles.text} numberOfLines={1}>
@@ -30,7 +34,6 @@ export const TermRow = memo(function TermRow({ term, onPress, showSeparator }: T
         </Text>
         {chevron}
       </Pressable>
-      {showSeparator && <View style={styles.separator} />}
     </>
   );
 });
@@ -38,11 +41,13 @@ export const TermRow = memo(function TermRow({ term, onPress, showSeparator }: T
 const styles = StyleSheet.create({
   row: {
     justifyContent: 'center',
-    height: 16 + 22 + 16,
+    flex: 1,
     paddingTop: SpacingsRaw.M,
     paddingBottom: SpacingsRaw.M,
-    paddingRight: SpacingsRaw.XL,
-    paddingLeft: SpacingsRaw.M,
+    // The row is inset by M on both sides so that its bottom border is the inset separator
+    // line; the text and the chevron keep their distances from the card's edges.
+    marginHorizontal: SpacingsRaw.M,
+    paddingRight: SpacingsRaw.XL - SpacingsRaw.M,
   },
   pressed: { opacity: 0.2 },
   text: {
@@ -51,9 +56,5 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.brand,
   },
-  separator: {
-    height: 1,
-    backgroundColor: colors.separator,
-    marginHorizontal: SpacingsRaw.M,
-  },
+  separator: { borderBottomWidth: 1, borderBottomColor: colors.separator },
 });
