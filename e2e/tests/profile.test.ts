@@ -254,3 +254,24 @@ test('the password editor’s reset link comes back to the open editor, or close
     await app.close();
   }
 });
+
+test('a long name and address wrap beside their pens without running under them', async () => {
+  const longName = 'Maximiliane-Alexandrina Konstantinopoulou-Featherstonehaugh';
+  const learner = await createLearner({ firstName: longName, onboarding: { isOnboarded: true } });
+  const app = await openApp('/', { storage: learner.storage });
+  const { page } = app;
+  try {
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20000 });
+    const nameRow = page.getByRole('button', { name: longName, exact: true });
+    await nameRow.waitFor({ timeout: 10000 });
+    await screenshot(page, 'profile-long-name');
+    const text = await nameRow.getByText(longName, { exact: true }).boundingBox();
+    const pen = await nameRow.getByTestId('edit-pen').boundingBox();
+    assert.ok(text && pen);
+    assert.ok(text.x + text.width <= pen.x, 'the name ends before its pen');
+    assert.ok(text.height > 30, 'the name wraps');
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -50,8 +50,9 @@ export function ProfileListItem({
   const content = (
     <>
       {dark ? <LinearGradient colors={DARK_GRADIENT} style={StyleSheet.absoluteFill} /> : null}
-      <Box flexDirection="row" alignItems="center" py="M" pr="XL" pl="M">
-        {leftIcon ?? null}
+      {/* The right icon (24 wide, M from the edge) needs more than XL of room beside a long label. */}
+      <Box flexDirection="row" alignItems="center" py="M" pr={right ? 'XXL' : 'XL'} pl="M">
+        {leftIcon ? <View style={{ flexShrink: 0 }}>{leftIcon}</View> : null}
         <Text color={textColor} ml={leftIcon ? 'XL' : undefined} style={{ flexShrink: 1 }}>
           {label}
         </Text>
