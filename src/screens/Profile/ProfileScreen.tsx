@@ -139,6 +139,8 @@ export function ProfileScreen({
                   value={isReminderOn}
                   onValueChange={() => void toggleReminder()}
                   thumbColor={colors.omWhite}
+                  // The browser build takes the thumb colour of the "on" state separately.
+                  {...({ activeThumbColor: colors.omWhite } as object)}
                   trackColor={{ false: colors.darkGrey, true: colors.valid }}
                   ios_backgroundColor={colors.darkGrey}
                 />
