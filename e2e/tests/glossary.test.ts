@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import { closeBrowser, screenshot } from '../browser';
 import {
+  accessibilityFaults,
   entryOffsetInFeed,
   nextCard,
   openSignedIn,
@@ -21,6 +22,7 @@ test('searching the glossary, clearing the search and opening a term in the feed
     await page.getByRole('tab', { name: 'Glossary' }).click();
     await termRow(page, '16 Days of Activism').waitFor({ timeout: 15000 });
     await screenshot(page, 'glossary-list');
+    assert.deepEqual(await accessibilityFaults(page), []);
 
     // Scroll away from the top first: the new search must start at the top.
     // The list grows as it draws further rows, so it is scrolled in steps.
@@ -90,6 +92,7 @@ test('in the feed, cards flip with their counter, sources open for one card, rel
     const panel = await overlay.boundingBox();
     assert.ok(card && panel && panel.x >= card.x && panel.x + panel.width <= card.x + card.width);
     await screenshot(page, 'term-feed-sources');
+    assert.deepEqual(await accessibilityFaults(page), []);
     await page.getByRole('button', { name: 'Close sources' }).click();
     assert.equal(await overlay.count(), 0);
 

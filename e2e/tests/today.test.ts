@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 import seedrandom from 'seedrandom';
 
 import { closeBrowser, screenshot } from '../browser';
-import { openSignedIn, waitForEntryAtTop } from '../glossary';
+import { accessibilityFaults, openSignedIn, waitForEntryAtTop } from '../glossary';
 
 after(closeBrowser);
 
@@ -49,6 +49,7 @@ test('the Today tab shows the same daily term all day, another one the next day,
     await page.getByText('Daily Term', { exact: true }).waitFor();
     await page.getByText('Recommended courses', { exact: true }).waitFor();
     await screenshot(page, 'today');
+    assert.deepEqual(await accessibilityFaults(page), []);
     await page.getByTestId('home-screen').evaluate((home) => (home.scrollTop = home.scrollHeight));
     await screenshot(page, 'today-scrolled');
 

@@ -18,6 +18,8 @@ type TermCardProps = {
   number?: number;
   totalNumberOfCards?: number;
   imageUrl?: string;
+  /** What the image shows, for screen readers. */
+  imageAlt?: string;
   /** Ids of the sources the card cites. */
   sources?: readonly string[];
   sourcesVisible?: boolean;
@@ -31,6 +33,7 @@ export const TermCard = memo(function TermCard({
   number,
   totalNumberOfCards,
   imageUrl,
+  imageAlt = '',
   sources = NO_SOURCES,
   sourcesVisible = false,
   onCloseSources = doNothing,
@@ -52,10 +55,13 @@ export const TermCard = memo(function TermCard({
           priority={number === 1 ? 'high' : 'normal'}
           cachePolicy="memory-disk"
           onLoadEnd={() => setLoading(false)}
+          alt={imageAlt}
+          accessibilityLabel={imageAlt}
           accessibilityIgnoresInvertColors
         />
       ) : null}
-      {loading && <ActivityIndicator color={colors.brand} style={styles.spinner} />}
+      {/* The image that follows speaks for the card; the spinner is only its placeholder. */}
+      {loading && <ActivityIndicator color={colors.brand} style={styles.spinner} aria-hidden />}
       <Text style={styles.counter}>{counter}</Text>
       {sourcesVisible && <SourcesOverlay sources={sourceDocuments} onClose={onCloseSources} />}
     </View>

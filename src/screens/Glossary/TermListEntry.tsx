@@ -26,7 +26,7 @@ type TermListEntryProps = {
   onScrollToTermId: (termId: string) => void;
 };
 
-type CardView = { imageUrl: string; sources: string[] };
+type CardView = { imageUrl: string; imageAlt: string; sources: string[] };
 
 /** The cards of a term's stack as the pager shows them; a card without image is left out. */
 function cardsOf(term: GlossaryTermDocument): CardView[] {
@@ -40,7 +40,8 @@ function cardsOf(term: GlossaryTermDocument): CardView[] {
     const sources = [card.source_1, card.source_2, card.source_3, card.source_4]
       .map((link) => link?.id)
       .filter((id): id is string => typeof id === 'string' && id !== '');
-    views.push({ imageUrl, sources });
+    const alt = card.card_image?.alt;
+    views.push({ imageUrl, imageAlt: typeof alt === 'string' ? alt : '', sources });
   }
   return views;
 }
@@ -106,6 +107,7 @@ export const TermListEntry = memo(function TermListEntry({
             width={TERM_CARD_SIDE}
             marginX={SpacingsRaw.M}
             imageUrl={card.imageUrl}
+            imageAlt={card.imageAlt}
             number={n + 1}
             totalNumberOfCards={cards.length}
             sources={card.sources}
