@@ -1,16 +1,23 @@
 // The start, in this order: platform set-up, texts, the store (created when the root
-// component's module loads), notifications, then registration.
+// component's module loads), notifications, then registration. In a browser the stored entry's
+// read starts first of all, so that IndexedDB fetches it while the rest is being evaluated.
+import './src/store/earlyRead';
 import './src/root/polyfills';
 import 'react-native-gesture-handler';
 import './src/root/texts';
 
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/root/App';
 import { appInfo } from './src/root/appInfo';
 import { configureNotifications, createDailyTermChannel } from './src/root/notificationSetup';
+import { holdUntilFirstScreen } from './src/services/firstScreen';
+
+// In a browser, code that the first screen does not need (the database SDK) is a script of its
+// own, fetched once that screen is drawn.
+if (Platform.OS === 'web') holdUntilFirstScreen();
 
 // The splash screen stays up until the navigation root has chosen its first tree.
 void SplashScreen.preventAutoHideAsync().catch(() => {});

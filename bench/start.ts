@@ -8,10 +8,17 @@
  * it always does; its storage is then handed to every "large" start. An "empty" start gets the
  * same account session and the learner's own slices, without the content slices.
  *
- * Prints both medians, then as the last line `ratio <large/empty> first-screen-ms <large>`.
+ * Also counts the scripts the browser fetched and evaluated before the first tab screen was
+ * drawn, gzipped as a server would send them. BENCH_PROFILE=1 records one large start with the
+ * Chrome DevTools profiler first and prints where its time went.
+ *
+ * Prints both medians with their spread, then as the last line
+ * `ratio <large/empty> first-screen-ms <large median> first-bytes-kb <gzipped KB>`.
  */
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -29,8 +36,10 @@ const LARGE_ARGS = ['--terms', '5000', '--sources', '1000', '--courses', '40'];
 const PERSIST_ENTRY = 'persist:root';
 /** The slices that hold content; the rest belong to the learner. */
 const CONTENT_SLICES = ['terms', 'sources', 'activities', 'courses'];
-const GOAL_MS = 1500;
-const GOAL_RATIO = 1.3;
+const GOAL_RATIO = 1.1;
+const GOAL_FIRST_KB = 610;
+/** The first tab screen: the Today tab's home screen. */
+const FIRST_SCREEN = 'home-screen';
 
 type Storage = Record<string, string>;
 
@@ -85,25 +94,41 @@ async function main() {
       large: { ...learner.storage, [PERSIST_ENTRY]: largeEntry },
     };
 
+    if (process.env.BENCH_PROFILE) await profileStart(seeds.large);
     const times: Record<'empty' | 'large', number[]> = { empty: [], large: [] };
+    let firstScripts: string[] = [];
     // Alternating keeps a slow phase of the machine from landing on one side only.
     for (let run = 0; run < RUNS; run += 1) {
       for (const kind of ['empty', 'large'] as const) {
-        const ms = await firstScreenMs(seeds[kind]);
+        const { ms, scripts } = await firstScreen(seeds[kind]);
         times[kind].push(ms);
+        if (kind === 'large') firstScripts = scripts;
         console.log(`[bench] ${kind} start ${run + 1}: ${ms.toFixed(0)} ms`);
       }
     }
     const empty = median(times.empty);
     const large = median(times.large);
     const ratio = large / empty;
-    console.log(`empty store: median ${empty.toFixed(0)} ms to the first tab screen`);
-    console.log(`large set restored: median ${large.toFixed(0)} ms to the first tab screen`);
+    const spread = (values: number[]) =>
+      `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+    const firstKb = scriptBytes(dist, firstScripts) / 1024;
     console.log(
-      `goals: large under ${GOAL_MS} ms ${large < GOAL_MS ? 'met' : 'MISSED'}, ` +
-        `at most ${GOAL_RATIO} x empty ${ratio <= GOAL_RATIO ? 'met' : 'MISSED'}`,
+      `empty store: median ${empty.toFixed(0)} ms to the first tab screen (${spread(times.empty)})`,
     );
-    console.log(`ratio ${ratio.toFixed(2)} first-screen-ms ${large.toFixed(0)}`);
+    console.log(
+      `large set restored: median ${large.toFixed(0)} ms to the first tab screen (${spread(times.large)})`,
+    );
+    console.log(
+      `scripts before the first tab screen: ${firstScripts.length}, ` +
+        `${firstKb.toFixed(0)} KB gzipped (${firstScripts.map((s) => path.basename(s)).join(', ')})`,
+    );
+    console.log(
+      `goals: at most ${GOAL_RATIO} x empty ${ratio <= GOAL_RATIO ? 'met' : 'MISSED'}, ` +
+        `first scripts at most ${GOAL_FIRST_KB} KB gzipped ${firstKb <= GOAL_FIRST_KB ? 'met' : 'MISSED'}`,
+    );
+    console.log(
+      `ratio ${ratio.toFixed(2)} first-screen-ms ${large.toFixed(0)} first-bytes-kb ${firstKb.toFixed(0)}`,
+    );
   } finally {
     await browser.closeBrowser();
     await server?.close();
@@ -135,7 +160,7 @@ async function prime(session: Storage): Promise<Storage> {
   app.page.on('requestfinished', (request) => isContent(request) && settle());
   app.page.on('requestfailed', (request) => isContent(request) && settle());
   try {
-    await app.page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+    await app.page.getByTestId(FIRST_SCREEN).waitFor({ timeout: 60000 });
     let last = '';
     let stableSince = Date.now();
     const deadline = Date.now() + 180000;
@@ -199,8 +224,70 @@ function isLoading(entry: string): boolean {
   return CONTENT_SLICES.some((slice) => slices[slice]?.isLoading === true);
 }
 
-/** One measured start: milliseconds from navigation start to the frame that draws Today. */
-async function firstScreenMs(storage: Storage): Promise<number> {
+/** Gzipped bytes of the given script addresses, read from the build. */
+function scriptBytes(dist: string, urls: string[]): number {
+  return urls.reduce((total, url) => {
+    const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+    return total + gzipSync(readFileSync(file), { level: 9 }).length;
+  }, 0);
+}
+
+async function openMeasured(storage: Storage) {
+  const context = await (
+    await browser.launch()
+  ).newContext({ viewport: browser.VIEWPORT, deviceScaleFactor: 1 });
+  await browser.seedStorage(context, storage);
+  await context.addInitScript(browser.WATCH_SCREENS);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(new URL('/', browser.baseUrl()).toString());
+  return { context, page, cdp, errors };
+}
+
+/** The frame time that drew the first tab screen, once it has been drawn. */
+async function firstScreenDrawn(page: Page): Promise<number> {
+  await page.waitForFunction(
+    `window.__screens.some((p) => p.id === '${FIRST_SCREEN}' && p.drawnAt !== undefined)`,
+    undefined,
+    { timeout: 60000 },
+  );
+  const seen = (await page.evaluate('window.__screens')) as { id: string; drawnAt?: number }[];
+  const others = seen.filter((entry) => entry.id !== FIRST_SCREEN).map((e) => e.id);
+  if (others.length > 0) console.log(`[bench] other screens on the way: ${others.join(', ')}`);
+  return seen.find((entry) => entry.id === FIRST_SCREEN)!.drawnAt!;
+}
+
+/**
+ * One measured start: milliseconds from navigation start to the frame that draws the first
+ * tab screen, and the scripts whose loading began before that frame.
+ */
+async function firstScreen(storage: Storage): Promise<{ ms: number; scripts: string[] }> {
+  const { context, page, errors } = await openMeasured(storage);
+  try {
+    const ms = await firstScreenDrawn(page);
+    if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
+    const scripts = (await page.evaluate(
+      `performance.getEntriesByType('resource')
+        .filter((e) => e.startTime < ${ms} && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => e.name)`,
+    )) as string[];
+    return { ms, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+type CpuProfile = {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+};
+
+/** One large start under the profiler: the functions and scripts that took the most time. */
+async function profileStart(storage: Storage) {
   const context = await (
     await browser.launch()
   ).newContext({ viewport: browser.VIEWPORT, deviceScaleFactor: 1 });
@@ -208,27 +295,37 @@ async function firstScreenMs(storage: Storage): Promise<number> {
     await browser.seedStorage(context, storage);
     await context.addInitScript(browser.WATCH_SCREENS);
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
     await page.goto(new URL('/', browser.baseUrl()).toString());
-    await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-    const seen = await drawnPlaceholders(page);
-    if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
-    const others = seen.filter((entry) => entry.id !== 'home-screen').map((e) => e.id);
-    if (others.length > 0) console.log(`[bench] other screens on the way: ${others.join(', ')}`);
-    return seen.find((entry) => entry.id === 'home-screen')!.drawnAt!;
+    const drawnAt = await firstScreenDrawn(page);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+    const self = new Map<string, number>();
+    const perScript = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const frame = byNode.get(id)!.callFrame;
+      const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+      const script = frame.url ? path.basename(new URL(frame.url).pathname) : '(native)';
+      const name = `${frame.functionName || '(anonymous)'} ${script}:${frame.lineNumber}`;
+      self.set(name, (self.get(name) ?? 0) + ms);
+      perScript.set(script, (perScript.get(script) ?? 0) + ms);
+    });
+    const top = (map: Map<string, number>, count: number) =>
+      [...map.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, count)
+        .map(([name, ms]) => `  ${ms.toFixed(0).padStart(6)} ms  ${name}`)
+        .join('\n');
+    console.log(`[bench] profile of a large start (first screen at ${drawnAt.toFixed(0)} ms):`);
+    console.log(`[bench] self time by script:\n${top(perScript, 8)}`);
+    console.log(`[bench] self time by function:\n${top(self, 30)}`);
   } finally {
     await context.close();
   }
-}
-
-async function drawnPlaceholders(page: Page): Promise<{ id: string; drawnAt?: number }[]> {
-  await page.waitForFunction(
-    `window.__screens.some((p) => p.id === 'home-screen' && p.drawnAt !== undefined)`,
-  );
-  return (await page.evaluate('window.__screens')) as { id: string; drawnAt?: number }[];
 }
 
 main().catch((error) => {

@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { RootStack } from '../navigation';
+import { firstScreenDrawn } from '../services/firstScreen';
 import { removeDeliveredNotifications } from './notificationSetup';
 import { AuthRootStack } from '../screens/Auth/AuthRootStack';
 import { OfflineScreen } from '../screens/Auth/OfflineScreen';
@@ -17,6 +18,7 @@ import { networkActions, networkSelectors } from '../store/network';
 import { termsActions } from '../store/terms';
 import { userSelectors } from '../store/user';
 import { theme } from '../theme';
+import { appInfo } from './appInfo';
 import { makeDeepLinkConfig, navigationRef } from './linking';
 
 export type AppTree = 'RootStack' | 'OnboardingStack' | 'AuthRootStack' | 'OfflineScreen';
@@ -36,6 +38,13 @@ const trees: Record<AppTree, () => React.JSX.Element> = {
   OnboardingStack,
   AuthRootStack,
   OfflineScreen,
+};
+
+/** The browser's title: the screen's, as the navigation library gives it, or the app's name for
+ * screens whose header has no title (the document must always have one). */
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    (options?.title ?? route?.name) || appInfo.displayName,
 };
 
 const navigationTheme: Theme = {
@@ -83,7 +92,13 @@ export function AppNavigation() {
   const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline);
   const Tree = trees[tree];
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      onReady={firstScreenDrawn}
+      documentTitle={documentTitle}
+    >
       <Tree key={tree} />
     </NavigationContainer>
   );

@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { setAutoFreeze } from 'immer';
 import {
   FLUSH,
   PAUSE,
@@ -25,6 +26,12 @@ export type MakeStoreOptions = {
   /** Services the loaders reach (the app's content service by default); tests pass fakes. */
   services?: StoreServices;
 };
+
+// The state library deep-freezes every state it produces. The first change after a restore
+// would freeze every stored document (a quarter of a second with a large glossary on a
+// mid-range phone, while the first screen is drawn). Development builds and tests keep the
+// freezing, and the immutability check, to catch a mutation.
+if (process.env.NODE_ENV === 'production') setAutoFreeze(false);
 
 function buildStore(
   reducer: typeof rootReducer,

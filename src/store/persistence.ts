@@ -16,7 +16,17 @@ export const PERSISTED_SLICES = [
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
-const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+/** The storage key of the entry, as the persistence library names it. */
+export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+/**
+ * The slice records of the last entry read from storage. While the state holds exactly these
+ * (nothing has changed since the restore), writing the entry again would store the very text
+ * that is stored: with a large glossary that is a second or more of work at start for nothing.
+ */
+const restoredSlices = new WeakSet<object>();
+/** What the serializer gives for an entry that storage already holds; never written. */
+const UNCHANGED = '\u0000unchanged';
 
 type Storage = PersistConfig<unknown>['storage'];
 type Inbound = Record<string, unknown> & PersistedState;
@@ -43,6 +53,7 @@ async function readStoredState(storage: Storage): Promise<Inbound | undefined> {
   for (const [key, value] of Object.entries(outer)) {
     try {
       state[key] = typeof value === 'string' ? JSON.parse(value) : value;
+      if (isRecord(state[key]) && key !== '_persist') restoredSlices.add(state[key]);
     } catch {
       logger.log('Stored slice is unreadable; starting it fresh', { slice: key });
     }
@@ -118,7 +129,25 @@ function reconcile<S extends Record<string, unknown>>(
  * Entries written the nested way are still read (see readStoredState).
  */
 function serializeEntry(value: unknown): unknown {
-  return isRecord(value) && '_persist' in value ? JSON.stringify(value) : value;
+  if (!isRecord(value) || !('_persist' in value)) return value;
+  const slices = Object.entries(value).filter(([key]) => key !== '_persist');
+  if (
+    slices.length > 0 &&
+    slices.every(([, slice]) => isRecord(slice) && restoredSlices.has(slice))
+  ) {
+    return UNCHANGED;
+  }
+  return JSON.stringify(value);
+}
+
+/** The storage, but an entry that is already stored (see `UNCHANGED`) is not written again. */
+function skippingUnchanged(storage: Storage): Storage {
+  return {
+    getItem: (key: string) => storage.getItem(key),
+    setItem: (key: string, value: unknown) =>
+      value === UNCHANGED ? Promise.resolve() : storage.setItem(key, value),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
 }
 
 export function makePersistConfig<S>(options: { storage?: Storage }): PersistConfig<S> {
@@ -126,7 +155,7 @@ export function makePersistConfig<S>(options: { storage?: Storage }): PersistCon
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage,
+    storage: skippingUnchanged(storage),
     whitelist: [...PERSISTED_SLICES] as string[],
     debug: false,
     // No time limit: the library's default gives up after 5 s and starts the app empty, and its

@@ -41,19 +41,43 @@ function run<T>(
   });
 }
 
+/** Reads started before anyone asked, by key; the first `getItem` of that key takes one. */
+const prefetched = new Map<string, Promise<string | null>>();
+
+/**
+ * Starts reading `key` now, so that the browser fetches the entry while the app's code is still
+ * being evaluated; the first `getItem` of that key then answers with this read.
+ */
+export function prefetchItem(key: string): void {
+  if (prefetched.has(key)) return;
+  const read = readItem(key);
+  // A failed read is reported to whoever takes it, not as an unhandled rejection before that.
+  read.catch(() => {});
+  prefetched.set(key, read);
+}
+
+async function readItem(key: string): Promise<string | null> {
+  const db = await open();
+  if (!db) return AsyncStorage.getItem(key);
+  const value = await run<unknown>(db, 'readonly', (store) => store.get(key));
+  if (typeof value === 'string') return value;
+  // Builds before this one kept the entry in localStorage: carry it over once.
+  const earlier = await AsyncStorage.getItem(key);
+  if (earlier !== null) {
+    await run(db, 'readwrite', (store) => store.put(earlier, key));
+    await AsyncStorage.removeItem(key);
+  }
+  return earlier;
+}
+
 export const appStorage = {
-  async getItem(key: string): Promise<string | null> {
-    const db = await open();
-    if (!db) return AsyncStorage.getItem(key);
-    const value = await run<unknown>(db, 'readonly', (store) => store.get(key));
-    if (typeof value === 'string') return value;
-    // Builds before this one kept the entry in localStorage: carry it over once.
-    const earlier = await AsyncStorage.getItem(key);
-    if (earlier !== null) {
-      await run(db, 'readwrite', (store) => store.put(earlier, key));
-      await AsyncStorage.removeItem(key);
+  getItem(key: string): Promise<string | null> {
+    const early = prefetched.get(key);
+    if (early) {
+      prefetched.delete(key);
+      return early;
     }
-    return earlier;
+    return readItem(key);
   },
 
   async setItem(key: string, value: string): Promise<void> {

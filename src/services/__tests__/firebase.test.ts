@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { getCurrentUser } from '../account';
-import { getFirebaseApp, getFirebaseAuth, getFirestoreDb, parseHostPort } from '../firebase';
+import { getFirebaseApp, getFirebaseAuth, parseHostPort } from '../firebase';
+import { getFirestoreDb } from '../firestore';
 
 describe('the Firebase app', () => {
   it('is built once from the settings, with the phone persistence and the emulators', () => {

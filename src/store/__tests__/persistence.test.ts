@@ -112,6 +112,31 @@ describe('persistence', () => {
     expect(second.state().network.isConnected).toBeNull();
   });
 
+  it('does not write back an entry it has just restored, and writes the next change', async () => {
+    const entry = JSON.stringify({
+      auth: { authUser: { uid: 'u1' }, isLoggedIn: true },
+      terms: { ids: [], entities: {}, updatedAt: 5 },
+      _persist: { version: 1, rehydrated: true },
+    });
+    // A storage of this test's own: the stores of earlier tests still write to the shared one.
+    const kept = new Map([['persist:root', entry]]);
+    const storage = {
+      getItem: jest.fn(async (key: string) => kept.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void kept.delete(key)),
+    };
+    const { store, persistor, state } = await start(storage);
+    expect(state().auth.authUser).toEqual({ uid: 'u1' });
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    store.dispatch(auth.actions.signedIn('u2'));
+    await persistor.flush();
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(kept.get('persist:root')!).auth.authUser).toEqual({ uid: 'u2' });
+  });
+
   it.each([
     ['unparsable text', 'not json {', 1],
     ['a record that is not one', '[1,2]', 1],

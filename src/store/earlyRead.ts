@@ -1,0 +1,2 @@
+/** On the phone the key-value storage answers quickly enough: nothing is read ahead. */
+export {};
