@@ -43,7 +43,7 @@ export function CourseCard({
     <Box width="50%" px="XS" mb="L">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name ?? courseType ?? ''}
+        accessibilityLabel={name || courseType || description || timeLine}
         onPress={soon ? () => setAlertVisible(true) : onSelect}
         style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
       >
