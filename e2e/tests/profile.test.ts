@@ -27,13 +27,6 @@ after(closeBrowser);
 
 const WEB_SCHEDULE_KEY = 'ombrino.dailyTermNotification';
 
-/**
- * The accessibility faults of the profile's screens. The Today tab stays in the page, hidden,
- * while another tab shows, and its buttons can still take the focus: that is the tab
- * navigator's, not the profile's, so that rule is left out here.
- */
-const profileFaults = (app: AppPage) => accessibilityFaults(app, ['aria-hidden-focus']);
-
 /** A learner with a first name and one finished session, on the Profile tab. */
 async function openProfile(): Promise<{ app: AppPage; learner: Learner }> {
   const learner = await createLearner({ firstName: 'Alex', onboarding: { isOnboarded: true } });
@@ -73,13 +66,13 @@ test('a learner changes name and password, sets the reminder, opens help and log
   const { page } = app;
   try {
     await screenshot(page, 'profile');
-    assert.deepEqual(await profileFaults(app), []);
+    assert.deepEqual(await accessibilityFaults(app), []);
 
     // The first name.
     await page.getByRole('button', { name: 'Alex', exact: true }).click();
     await page.getByRole('heading', { name: 'Change name' }).waitFor();
     await screenshot(page, 'profile-editor-name');
-    assert.deepEqual(await profileFaults(app), []);
+    assert.deepEqual(await accessibilityFaults(app), []);
     await page.getByLabel('First name').fill('  ');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Oops, please enter your name.').waitFor();
@@ -117,7 +110,7 @@ test('a learner changes name and password, sets the reminder, opens help and log
     await timeRow.click();
     await page.getByLabel('Remind me at').last().fill('07:30');
     await screenshot(page, 'profile-time-picker');
-    assert.deepEqual(await profileFaults(app), []);
+    assert.deepEqual(await accessibilityFaults(app), []);
     await page.getByRole('button', { name: 'DONE' }).click();
     const shownTime = DateTime.fromObject({ hour: 7, minute: 30 }).toLocaleString(
       DateTime.TIME_SIMPLE,
@@ -135,7 +128,7 @@ test('a learner changes name and password, sets the reminder, opens help and log
     const next = DateTime.fromISO(schedule!.date).toUTC().toISO();
     await page.getByText(`not_0: ${next}`).waitFor();
     await screenshot(page, 'profile-debug');
-    assert.deepEqual(await profileFaults(app), []);
+    assert.deepEqual(await accessibilityFaults(app), []);
     await page.getByRole('link', { name: 'Go back' }).click();
 
     // The help page.
@@ -187,7 +180,7 @@ test('the e-mail changes after a log-in with the account’s own address, or wai
     assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), learner.email);
     assert.equal(await page.getByLabel('Email', { exact: true }).isEditable(), false);
     await screenshot(page, 'profile-editor-reauthenticate');
-    assert.deepEqual(await profileFaults(app), []);
+    assert.deepEqual(await accessibilityFaults(app), []);
     await page.getByLabel('Password', { exact: true }).fill(learner.password);
     await page.getByRole('button', { name: 'Log in' }).click();
     await page.getByRole('heading', { name: 'Change email' }).waitFor();
