@@ -10,13 +10,16 @@ export const SCREEN_ERROR_TEXTS = {
   title: 'Something went wrong',
   message: 'This screen could not be shown. Your progress and your account are safe.',
   back: 'Back to Today',
+  backToStart: 'Back to the start',
 } as const;
 
 type ScreenErrorBoundaryProps = {
   /** The route whose screen is drawn inside, for the log line. */
   routeName: string;
-  /** Leaves the broken screen for the tabs. */
+  /** Leaves the broken screen for the tabs (or the first screen of its tree). */
   onBack: () => void;
+  /** The way back's label; "Back to Today" unless given. */
+  backLabel?: string;
   children: ReactNode;
 };
 
@@ -64,7 +67,7 @@ export class ScreenErrorBoundary extends Component<
         <Text color="neutralText" textAlign="center" mb="XL">
           {SCREEN_ERROR_TEXTS.message}
         </Text>
-        <Button onPress={this.back}>{SCREEN_ERROR_TEXTS.back}</Button>
+        <Button onPress={this.back}>{this.props.backLabel ?? SCREEN_ERROR_TEXTS.back}</Button>
       </Box>
     );
   }

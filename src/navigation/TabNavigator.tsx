@@ -10,13 +10,8 @@ import { colors } from '../theme';
 import { TabScreens } from './routes';
 import type { TabParamList } from './types';
 import { screenBoundaryLayout } from './screenBoundary';
-import { TabScene } from './TabScene';
 
 const boundaryLayout = screenBoundaryLayout('tabs');
-const tabLayout: typeof boundaryLayout = (props) => {
-  const { navigation } = props as typeof props & { navigation: { isFocused(): boolean } };
-  return <TabScene focused={navigation.isFocused()}>{boundaryLayout(props)}</TabScene>;
-};
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_ICON_SIZE = 24;
@@ -39,7 +34,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={TabScreens.HOME_STACK}
-      screenLayout={tabLayout}
+      screenLayout={boundaryLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: {

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerOptions, webHeaderOptions } from '../../navigation/headerOptions';
 import { AuthRootStackScreens, AuthScreens } from '../../navigation/routes';
 import type { AuthRootStackParamList, AuthStackParamList } from '../../navigation/types';
+import { screenBoundaryLayout } from '../../navigation/screenBoundary';
 import { WebViewScreen } from '../../navigation/WebViewScreen';
 import { LandingPageScreen } from './LandingPageScreen';
 import { LoginScreen } from './LoginScreen';
@@ -10,6 +11,8 @@ import { PasswordResetScreen } from './PasswordResetScreen';
 import { SignUpScreen } from './SignUpScreen';
 
 const Root = createStackNavigator<AuthRootStackParamList>();
+const authLayout = screenBoundaryLayout('start', AuthScreens.LANDING_PAGE);
+const authRootLayout = screenBoundaryLayout('start', AuthRootStackScreens.AUTH_STACK);
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const formHeader = { headerShown: true, headerBackButtonDisplayMode: 'minimal' } as const;
@@ -19,6 +22,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName={AuthScreens.LANDING_PAGE}
+      screenLayout={authLayout}
       screenOptions={{ ...headerOptions, presentation: 'card' }}
     >
       <Stack.Screen
@@ -50,6 +54,7 @@ export function AuthRootStack() {
   return (
     <Root.Navigator
       initialRouteName={AuthRootStackScreens.AUTH_STACK}
+      screenLayout={authRootLayout}
       screenOptions={{ ...headerOptions, presentation: 'modal', headerMode: 'float' }}
     >
       <Root.Screen

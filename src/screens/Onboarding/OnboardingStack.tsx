@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { headerOptions } from '../../navigation/headerOptions';
 import { OnboardingScreens } from '../../navigation/routes';
 import type { OnboardingStackParamList } from '../../navigation/types';
+import { screenBoundaryLayout } from '../../navigation/screenBoundary';
 import { colors, fonts, FontSizesRaw } from '../../theme';
 import {
   OnboardingEncryptedScreen,
@@ -18,6 +19,7 @@ import {
 } from './QuestionScreens';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
+const boundaryLayout = screenBoundaryLayout('start', OnboardingScreens.INFO_WELCOME);
 
 const noHeader = { headerShown: false } as const;
 // Each question sets its own title once it is drawn.
@@ -32,6 +34,7 @@ export function OnboardingStack() {
     <OnboardingWritesProvider>
       <Stack.Navigator
         initialRouteName={OnboardingScreens.INFO_WELCOME}
+        screenLayout={boundaryLayout}
         screenOptions={{
           ...headerOptions,
           headerTintColor: colors.brand,

@@ -2,10 +2,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /**
- * In a browser the tabs not shown stay in the page behind the shown one (so they keep their
- * scroll positions); marked inert, they are neither read out nor reached by the keyboard.
+ * In a browser the screens not shown (other tabs, the screens under the top of a stack) stay in
+ * the page behind the shown one, so they keep their scroll positions; marked inert, they are
+ * neither read out nor reached by the keyboard.
  */
-export function TabScene({ focused, children }: { focused: boolean; children: ReactNode }) {
+export function InertWhenHidden({ focused, children }: { focused: boolean; children: ReactNode }) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
