@@ -51,13 +51,16 @@ function describe(node: ResultNode): string {
 
 /**
  * Serious and critical accessibility faults of what is on screen now, each as
- * "rule: selectors". `leftOut` names rules a caller has its own reason to skip.
+ * "rule: selectors". `leftOut` names rules a caller has its own reason to skip; `within`, a
+ * selector, checks only that part of the page.
  */
 export async function accessibilityFaults(
   page: Page,
   leftOut: readonly string[] = [],
+  within?: string,
 ): Promise<string[]> {
   const builder = new AxeBuilder({ page });
+  if (within) builder.include(within);
   if (leftOut.length > 0) builder.disableRules([...leftOut]);
   const { violations } = await builder.analyze();
   const faults: string[] = [];

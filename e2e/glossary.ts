@@ -1,5 +1,4 @@
 /** Helpers of the glossary and Today journeys: a signed-in learner and the term feed. */
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppPage, type OpenOptions } from './browser';
@@ -83,16 +82,5 @@ export async function nextCard(page: Page, termId: string) {
     });
 }
 
-/**
- * Serious and critical accessibility faults of what is on screen now. Left out: the page's
- * title and the tab bar's grey labels (the app's frame and palette, not these screens), and
- * the screens the navigators keep hidden behind the one shown.
- */
-export async function accessibilityFaults(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .disableRules(['document-title', 'color-contrast', 'aria-hidden-focus'])
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+/** Serious and critical accessibility faults of what is on screen now (see e2e/a11y.ts). */
+export { accessibilityFaults } from './a11y';

@@ -1,6 +1,5 @@
 /** Helpers of the signed-out journeys: polling the emulators and checking accessibility. */
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { accessibilityFaults as pageFaults } from './a11y';
 import type { AppPage, ConsoleError } from './browser';
 import { emulators } from './learner';
 
@@ -76,21 +75,9 @@ export async function eventually<T>(
   }
 }
 
-/**
- * Serious and critical accessibility faults of what is on screen now. Two rules are left to
- * others: colour contrast (the design's palette sets grey texts and white-on-green buttons) and
- * the page title (the web app's document, not a screen's).
- */
-export async function accessibilityFaults(
-  app: AppPage,
-  leftOut: readonly string[] = [],
-): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page: app.page })
-    .disableRules(['color-contrast', 'document-title', ...leftOut])
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+/** Serious and critical accessibility faults of what is on screen now (see e2e/a11y.ts). */
+export function accessibilityFaults(app: AppPage, leftOut: readonly string[] = []) {
+  return pageFaults(app.page, leftOut);
 }
 
 /**

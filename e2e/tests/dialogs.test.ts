@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityFaults } from '../a11y';
 
 import { closeBrowser, openApp, screenshot } from '../browser';
 
@@ -31,16 +31,7 @@ test('a dialog over the page stays until its own button closes it', async () => 
     await page.waitForTimeout(400);
     assert.equal(await dialog.isVisible(), true);
 
-    // The design's grey message and white-on-berry label fall below the checker's contrast
-    // ratio; the palette is the design's own, so that one rule is left out.
-    const { violations } = await new AxeBuilder({ page })
-      .include('[role="dialog"]')
-      .disableRules(['color-contrast'])
-      .analyze();
-    const faults = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    assert.deepEqual(faults, []);
+    assert.deepEqual(await accessibilityFaults(page, [], '[role="dialog"]'), []);
 
     await dialog.getByRole('button', { name: 'Got it' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityFaults as pageFaults } from '../a11y';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, VIEWPORT, type AppPage } from '../browser';
 
 after(closeBrowser);
 
-/**
- * Serious and critical accessibility faults of what is on screen now. Colour contrast is left
- * to the screens' own journeys: these look at the roles, names and states of the kit's pieces.
- */
-async function accessibilityFaults(app: AppPage) {
-  const { violations } = await new AxeBuilder({ page: app.page })
-    .disableRules(['color-contrast'])
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+/** Serious and critical accessibility faults of what is on screen now (see e2e/a11y.ts). */
+function accessibilityFaults(app: AppPage) {
+  return pageFaults(app.page);
 }
 
 // In-page helpers, kept as text: functions handed to the page would carry the runner's

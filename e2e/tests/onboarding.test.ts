@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
+import { accessibilityFaults as pageFaults } from '../a11y';
 
 import { readDocument } from '../../local/firebase/emulatorRest';
 import { closeBrowser, openApp, screenshot, type AppPage, type ConsoleError } from '../browser';
@@ -43,16 +43,9 @@ async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, w
   }
 }
 
-/** Serious and critical accessibility faults of what is on screen now. */
-async function accessibilityFaults(app: AppPage) {
-  // The design's grey body text and white-on-green buttons fall below the contrast ratio that
-  // the checker asks for; the palette is the design's own, so that one rule is left out here.
-  const { violations } = await new AxeBuilder({ page: app.page })
-    .disableRules(['color-contrast'])
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+/** Serious and critical accessibility faults of what is on screen now (see e2e/a11y.ts). */
+function accessibilityFaults(app: AppPage) {
+  return pageFaults(app.page);
 }
 
 async function toTheQuestions(app: AppPage) {
