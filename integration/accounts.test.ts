@@ -92,7 +92,8 @@ describe('register', () => {
     const named = await eventually(
       () => readDocument(target, path),
       (doc) => doc?.firstName === 'Ada',
-      8000,
+      // The write waits 4 s, then opens the database's first connection: slow on a busy machine.
+      15000,
     );
     expect(named).toEqual({ isTester: false, firstName: 'Ada' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(3900);
