@@ -11,6 +11,7 @@
  * Prints the figures, then as the last line `keystroke-ms <median> rows <max>`.
  */
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -32,7 +33,7 @@ const GOAL_ROWS = 100;
 const SEARCHES = 6;
 const SEARCH_LENGTH = 5;
 
-type Sample = { updated: number; frame: number };
+type Sample = { updated: number; frame: number; input: number; committed: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -56,19 +57,23 @@ const TIME_KEYSTROKES = `(() => {
     if (!list) return;
     const start = event.timeStamp;
     let done = false;
+    let input = NaN;
+    const onInput = () => { input = performance.now() - start; };
+    document.addEventListener('input', onInput, { capture: true, once: true });
     const observer = new MutationObserver(() => {
       if (done) return;
       done = true;
       observer.disconnect();
+      const committed = performance.now() - start;
       // Style and layout of the new rows are part of answering the key.
       list.getBoundingClientRect();
       void document.body.offsetHeight;
       const updated = performance.now() - start;
       requestAnimationFrame(() => {
-        window.__keystrokes.push({ updated, frame: performance.now() - start });
+        window.__keystrokes.push({ updated, frame: performance.now() - start, input, committed });
       });
     });
-    observer.observe(list, { childList: true, subtree: true, characterData: true });
+    observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
     setTimeout(() => observer.disconnect(), 5000);
   }, true);
 })();`;
@@ -137,7 +142,14 @@ async function main() {
         await page.waitForTimeout(400);
       }
       const metricsAfter = await metrics(cdp);
-      if (profiling) printProfile((await cdp.send('Profiler.stop')).profile as ProfileData);
+      if (profiling) {
+        const { profile } = await cdp.send('Profiler.stop');
+        printProfile(profile as ProfileData);
+        if (process.env.BENCH_PROFILE !== '1') {
+          writeFileSync(process.env.BENCH_PROFILE!, JSON.stringify(profile));
+          console.log(`[bench] profile written to ${process.env.BENCH_PROFILE}`);
+        }
+      }
       const spent = (name: string) =>
         (((metricsAfter[name] ?? 0) - (metricsBefore[name] ?? 0)) * 1000).toFixed(0);
       console.log(
@@ -200,6 +212,13 @@ async function main() {
         `keystroke to the next frame: median ${median(frames).toFixed(1)} ms, 90th percentile ` +
           `${percentile(frames, 90).toFixed(1)} ms`,
       );
+      console.log(`[bench] keystrokes (ms): ${samples.map((s) => s.updated.toFixed(0)).join(' ')}`);
+      const part = (values: number[]) => median(values).toFixed(1);
+      console.log(
+        `keystroke parts (medians): key to input event ${part(samples.map((s) => s.input))} ms, ` +
+          `input event to the list's change ${part(samples.map((s) => s.committed - s.input))} ms, ` +
+          `style and layout ${part(samples.map((s) => s.updated - s.committed))} ms`,
+      );
       console.log(`rendered term rows: glossary at most ${glossaryMax}, feed at most ${feedMax}`);
       console.log(
         `goals: keystroke at most ${GOAL_KEYSTROKE_MS} ms ` +
@@ -226,7 +245,7 @@ type ProfileNode = {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 };
 
-/** `BENCH_PROFILE=1`: where the page spent its time while typing, by function. */
+/** `BENCH_PROFILE=1` (or a file name, which also gets the raw profile): where the page spent its time while typing, by function. */
 type ProfileData = { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
 
 function printProfile(profile: ProfileData) {

@@ -24,8 +24,11 @@ import { dimensions } from '../../theme';
 /** An item with its place in the list, known before it is drawn. */
 export type PlacedItem = { key: string; length: number; offset: number };
 
-/** Where an item stands in the list's content, for its absolutely placed element. */
-export type ItemPlace = { top: number; height: number };
+/**
+ * Where an item stands in the list's content, for its absolutely placed element. A `hidden`
+ * item is a slot's last drawing kept out of sight (see `hiddenItem`).
+ */
+export type ItemPlace = { top: number; height: number; hidden?: boolean };
 
 export type FixedRowListHandle = {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
@@ -116,6 +119,30 @@ function FixedRowListInner<T extends PlacedItem>(
   // Items are drawn in slots by their position: when the list changes, a slot keeps its
   // drawing and only takes the new item's text, instead of being built anew.
   const slots = Math.max(MIN_SLOTS, shown.length);
+  // Slots a changed list leaves unused stay in the page, hidden, until the list settles: taking
+  // rows out of the page costs more than hiding them, and a keystroke should only pay for the
+  // rows it shows. Once settled, the slots still unused are removed.
+  const hidden: ReactNode[] = [];
+  if (settledItems !== items) {
+    const used = new Set(shown.map((_, n) => (first + n) % slots));
+    const settledMargin = overscan * viewport.height;
+    const settledFirst = firstItemAfter(settledItems, viewport.y - settledMargin);
+    const settledShown = itemsInBand(
+      settledItems,
+      viewport.y - settledMargin,
+      viewport.y + viewport.height + settledMargin,
+    );
+    const settledSlots = Math.max(MIN_SLOTS, settledShown.length);
+    settledShown.forEach((item, n) => {
+      const key = (settledFirst + n) % settledSlots;
+      if (used.has(key)) return;
+      hidden.push(
+        <Fragment key={key}>
+          {renderItem(item, { top: item.offset, height: item.length, hidden: true })}
+        </Fragment>,
+      );
+    });
+  }
 
   return (
     <ScrollView
@@ -126,11 +153,15 @@ function FixedRowListInner<T extends PlacedItem>(
       onLayout={onLayout}
     >
       <View style={{ height: contentHeight }}>
-        {shown.map((item, n) => (
-          <Fragment key={(first + n) % slots}>
-            {renderItem(item, { top: item.offset, height: item.length })}
-          </Fragment>
-        ))}
+        {[
+          ...shown.map((item, n) => (
+            <Fragment key={(first + n) % slots}>
+              {renderItem(item, { top: item.offset, height: item.length })}
+            </Fragment>
+          )),
+          // One array with the shown slots, so that a slot keeps its drawing when it hides.
+          ...hidden,
+        ]}
       </View>
     </ScrollView>
   );
@@ -140,7 +171,13 @@ export const FixedRowList = forwardRef(FixedRowListInner) as <T extends PlacedIt
   props: FixedRowListProps<T> & { ref?: React.Ref<FixedRowListHandle> },
 ) => ReactElement;
 
-/** The style that puts an item at its place. */
-export const placedItem = StyleSheet.create({
+const itemStyles = StyleSheet.create({
   item: { position: 'absolute', left: 0, right: 0 },
-}).item;
+  hidden: { display: 'none' },
+});
+
+/** The style that puts an item at its place. */
+export const placedItem = itemStyles.item;
+
+/** The style of an item drawn with `hidden`: out of sight and out of reach of screen readers. */
+export const hiddenItem = itemStyles.hidden;

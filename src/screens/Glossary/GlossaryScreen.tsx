@@ -11,7 +11,13 @@ import { networkSelectors } from '../../store/network';
 import { termsActions, termsSelectors } from '../../store/terms';
 import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
 import { filterTerms, searchableTerms } from './filterTerms';
-import { FixedRowList, placedItem, type FixedRowListHandle, type ItemPlace } from './FixedRowList';
+import {
+  FixedRowList,
+  hiddenItem,
+  placedItem,
+  type FixedRowListHandle,
+  type ItemPlace,
+} from './FixedRowList';
 import { groupTermsByInitial } from './groupTermsByInitial';
 import {
   glossaryListItems,
@@ -47,10 +53,10 @@ export function GlossaryScreen({ navigation }: Props) {
     [navigation],
   );
   const renderItem = useCallback(
-    (item: GlossaryListItem, { top, height }: ItemPlace) =>
+    (item: GlossaryListItem, { top, height, hidden }: ItemPlace) =>
       item.type === 'header' ? (
         <Text
-          style={[placedItem, styles.sectionHeader, { top, height }]}
+          style={[placedItem, styles.sectionHeader, { top, height }, hidden && hiddenItem]}
           accessibilityRole="header"
           numberOfLines={1}
         >
@@ -65,6 +71,7 @@ export function GlossaryScreen({ navigation }: Props) {
           onPressTerm={openTerm}
           top={top}
           height={height}
+          hidden={hidden}
         />
       ),
     [openTerm],

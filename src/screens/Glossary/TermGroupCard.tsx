@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, SpacingsRaw } from '../../theme';
-import { placedItem } from './FixedRowList';
+import { hiddenItem, placedItem } from './FixedRowList';
 import { TermRow } from './TermRow';
 
 const CARD_RADIUS = 12;
@@ -17,6 +17,8 @@ type TermGroupCardRowProps = {
   /** Its place in the list. */
   top: number;
   height: number;
+  /** Kept out of sight while its slot is unused. */
+  hidden?: boolean;
 };
 
 /**
@@ -32,11 +34,19 @@ export const TermGroupCardRow = memo(function TermGroupCardRow({
   onPressTerm,
   top,
   height,
+  hidden = false,
 }: TermGroupCardRowProps) {
   const onPress = useCallback(() => onPressTerm(termId), [onPressTerm, termId]);
   return (
     <View
-      style={[placedItem, styles.card, first && styles.top, last && styles.bottom, { top, height }]}
+      style={[
+        placedItem,
+        styles.card,
+        first && styles.top,
+        last && styles.bottom,
+        { top, height },
+        hidden && hiddenItem,
+      ]}
     >
       <TermRow term={text} onPress={onPress} showSeparator={!last} />
     </View>

@@ -66,6 +66,26 @@ describe('GlossaryScreen', () => {
     expect(searchField()).toBeTruthy();
   });
 
+  it('hides the rows a search leaves out at once and takes them out of the page once it settles', () => {
+    jest.useFakeTimers();
+    try {
+      renderGlossary(glossaryStore(TERMS));
+      fireEvent.changeText(searchField(), 'zzz');
+      expect(rowNames()).toEqual([]);
+      const drawnRows = () =>
+        screen
+          .queryAllByRole('button', { includeHiddenElements: true })
+          .filter((b) => TERMS.some((t) => t.data.term === b.props.accessibilityLabel));
+      expect(drawnRows().length).toBeGreaterThan(0);
+      act(() => jest.advanceTimersByTime(100));
+      expect(drawnRows()).toEqual([]);
+      fireEvent.changeText(searchField(), 'gender');
+      expect(rowNames()).toEqual(['Gender equality', 'gender roles']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('scrolls to the top on the first character only; the clear button empties the field', () => {
     const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     renderGlossary(glossaryStore(TERMS));
