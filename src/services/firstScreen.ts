@@ -13,10 +13,15 @@ let release: (() => void) | null = null;
 /** Called once by the entry, before anything is drawn. */
 export function holdUntilFirstScreen(): void {
   if (release) return;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
   gate = new Promise<void>((resolve) => {
-    release = resolve;
+    release = () => {
+      clearTimeout(fallback);
+      release = null;
+      resolve();
+    };
   });
-  setTimeout(() => release?.(), LONGEST_HOLD_MS);
+  fallback = setTimeout(() => release?.(), LONGEST_HOLD_MS);
 }
 
 /** Called when the first screen has been drawn: the next frame has it on screen. */

@@ -1,5 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
+import { afterFirstScreen } from '../services/firstScreen';
 import { logger } from '../services/logging';
 import { appStorage } from './storage';
 
@@ -137,15 +138,33 @@ function serializeEntry(value: unknown): unknown {
   ) {
     return UNCHANGED;
   }
-  return JSON.stringify(value);
+  // Made text when it is written (see `writingLater`); the slices are snapshots that never change.
+  return { ...value };
 }
 
-/** The storage, but an entry that is already stored (see `UNCHANGED`) is not written again. */
-function skippingUnchanged(storage: Storage): Storage {
+/**
+ * The storage as the persistence library sees it. An entry that is already stored (see
+ * `UNCHANGED`) is not written again. Writes wait until the first screen is drawn (turning 15 M
+ * characters into text takes the main thread for most of a second on a mid-range phone), go one
+ * after the other, and a write still waiting when a newer entry arrives is dropped for it.
+ */
+function writingLater(storage: Storage): Storage {
+  let queue: Promise<unknown> = Promise.resolve();
+  let latest = 0;
   return {
     getItem: (key: string) => storage.getItem(key),
-    setItem: (key: string, value: unknown) =>
-      value === UNCHANGED ? Promise.resolve() : storage.setItem(key, value),
+    setItem: (key: string, value: unknown) => {
+      if (value === UNCHANGED) return Promise.resolve();
+      latest += 1;
+      const ticket = latest;
+      const write = queue.then(async () => {
+        await afterFirstScreen();
+        if (ticket !== latest) return;
+        await storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+      });
+      queue = write.catch(() => {});
+      return write;
+    },
     removeItem: (key: string) => storage.removeItem(key),
   };
 }
@@ -155,7 +174,7 @@ export function makePersistConfig<S>(options: { storage?: Storage }): PersistCon
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: skippingUnchanged(storage),
+    storage: writingLater(storage),
     whitelist: [...PERSISTED_SLICES] as string[],
     debug: false,
     // No time limit: the library's default gives up after 5 s and starts the app empty, and its

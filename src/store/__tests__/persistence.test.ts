@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
+import { firstScreenDrawn, holdUntilFirstScreen } from '../../services/firstScreen';
 import { setLogger } from '../../services/logging';
 import { hasShapeOf, makePersistConfig, PERSISTED_SLICES } from '../persistence';
 
@@ -133,6 +134,28 @@ describe('persistence', () => {
 
     store.dispatch(auth.actions.signedIn('u2'));
     await persistor.flush();
+    expect(storage.setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(kept.get('persist:root')!).auth.authUser).toEqual({ uid: 'u2' });
+  });
+
+  it('writes nothing before the first screen is drawn, then only the latest entry', async () => {
+    const kept = new Map<string, string>();
+    const storage = {
+      getItem: jest.fn(async (key: string) => kept.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void kept.delete(key)),
+    };
+    holdUntilFirstScreen();
+    const { store, persistor } = await start(storage);
+    store.dispatch(auth.actions.signedIn('u1'));
+    void persistor.flush();
+    store.dispatch(auth.actions.signedIn('u2'));
+    const written = persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    firstScreenDrawn();
+    await written;
     expect(storage.setItem).toHaveBeenCalledTimes(1);
     expect(JSON.parse(kept.get('persist:root')!).auth.authUser).toEqual({ uid: 'u2' });
   });
