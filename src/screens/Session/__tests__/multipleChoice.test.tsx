@@ -18,15 +18,8 @@ import {
 
 jest.mock('../../../services/account', () => ({}));
 jest.mock('../../../services/documents', () => ({}));
-jest.mock('expo-haptics', () => ({
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
-  AndroidHaptics: { Confirm: 'confirm', Reject: 'reject' },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('expo-haptics', () => require('../../../../jest/expoHaptics'));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -39,12 +39,8 @@ jest.mock('../../../services/logging', () => {
   const actual = jest.requireActual('../../../services/logging');
   return { ...actual, logger: { ...actual.logger, recordError: jest.fn(), log: jest.fn() } };
 });
-jest.mock('expo-haptics', () => ({
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
-  NotificationFeedbackType: { Success: 'success' },
-  AndroidHaptics: { Confirm: 'confirm', Reject: 'reject' },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('expo-haptics', () => require('../../../../jest/expoHaptics'));
 
 beforeEach(() => {
   jest.useFakeTimers();
