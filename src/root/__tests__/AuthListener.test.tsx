@@ -7,6 +7,7 @@ import * as account from '../../services/account';
 import * as documents from '../../services/documents';
 import authReducer, { authActions } from '../../store/auth';
 import userReducer from '../../store/user';
+import { deferred } from '../../store/__tests__/fakeContent';
 import { AuthListener } from '../AuthListener';
 
 jest.mock('../../services/account', () => ({ onAuthStateChange: jest.fn() }));
@@ -18,16 +19,7 @@ jest.mock('../../services/documents', () => ({
 const service = jest.mocked(account);
 const docs = jest.mocked(documents);
 
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(e: unknown): void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+type Deferred<T> = ReturnType<typeof deferred<T>>;
 
 let report: (user: account.AuthUser | null) => void;
 const removeAuthListener = jest.fn();

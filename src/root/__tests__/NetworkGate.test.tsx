@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import * as connectivity from '../../services/connectivity';
 import { renderWithProviders } from '../../test-utils';
+import { deferred } from '../../store/__tests__/fakeContent';
 import { NetworkGate } from '../NetworkGate';
 
 jest.mock('../../services/connectivity', () => ({
@@ -12,16 +13,6 @@ jest.mock('../../services/connectivity', () => ({
 }));
 
 const mocked = jest.mocked(connectivity);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let report: (reachable: boolean | null) => void;
 const removeListener = jest.fn();

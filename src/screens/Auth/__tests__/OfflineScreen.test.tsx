@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as connectivity from '../../../services/connectivity';
+import { deferred } from '../../../store/__tests__/fakeContent';
 import { renderWithProviders } from '../../../test-utils';
 import { OfflineScreen, RETRY_SPINNER_MS } from '../OfflineScreen';
 
@@ -10,16 +11,6 @@ jest.mock('../../../services/connectivity', () => ({
 }));
 
 const checkInternet = jest.mocked(connectivity.checkInternet);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const retryButton = () => screen.getByRole('button', { name: 'retry' });
 const spinning = () => screen.queryByTestId('button-spinner') !== null;
