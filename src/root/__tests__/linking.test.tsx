@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 import {
   getStateFromPath,
   NavigationContainer,
@@ -17,11 +16,6 @@ import { configureNotifications } from '../notificationSetup.web';
 jest.mock('../../services/account', () => ({}));
 jest.mock('../../services/documents', () => ({}));
 jest.mock('firebase/app', () => ({ FirebaseError: class FirebaseError extends Error {} }));
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  const WebView = (props: { testID?: string }) => <View testID={props.testID} />;
-  return { WebView, default: WebView };
-});
 jest.mock('../../notifications/index.web', () => ({ setReminderOpener: jest.fn() }));
 
 /** The route names from the root down to the focused screen. */
