@@ -62,8 +62,5 @@ export async function sessionIcons(page: Page) {
 
 /** Waits until the session player is in front, whichever screen opens the session. */
 export async function waitForSession(page: Page, timeout = 15000): Promise<void> {
-  await page
-    .locator('[data-testid="session-close"], [data-testid^="placeholder-Session"]')
-    .first()
-    .waitFor({ state: 'visible', timeout });
+  await page.getByTestId('session-close').first().waitFor({ state: 'visible', timeout });
 }

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { courseDoc, sessionOf } from '../../../content/__tests__/courseFixtures';
 import { ActivityTypeStrings as T } from '../../../content/courseModel';
@@ -10,7 +11,6 @@ import {
   SessionWrapperScreens,
 } from '../../../navigation/routes';
 import type { ActivityRouteParams, SessionRouteParams } from '../../../navigation/types';
-import { Placeholder } from '../../Placeholder';
 import type { RootState } from '../../../store';
 import { activitiesAdapter, type ActivityDocument } from '../../../store/activities';
 import courses, { coursesActions } from '../../../store/courses';
@@ -124,11 +124,16 @@ export const stepParams = (
 const Root = createStackNavigator();
 const Full = createStackNavigator();
 
+/** Stands in for the screens around the session player: shows its route's name. */
+function RouteStub({ route }: { route: { name: string } }) {
+  return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
+}
+
 function FullScreen() {
   return (
     <Full.Navigator>
-      <Full.Screen name={FullScreenScreens.TAB_NAVIGATION} component={Placeholder} />
-      <Full.Screen name={FullScreenScreens.COURSE_VIEW} component={Placeholder} />
+      <Full.Screen name={FullScreenScreens.TAB_NAVIGATION} component={RouteStub} />
+      <Full.Screen name={FullScreenScreens.COURSE_VIEW} component={RouteStub} />
     </Full.Navigator>
   );
 }
