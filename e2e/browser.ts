@@ -78,7 +78,7 @@ export type OpenOptions = {
 };
 
 /** The test ids that mark a screen whose first appearance the journeys follow: each tree's
- * first screen (signed out, offline, onboarding, the four tabs) and any stand-in left. */
+ * first screen (signed out, offline, onboarding, the four tabs). */
 export const SCREEN_MARKERS = [
   'screen-Landing Page',
   'screen-OfflineScreen',
@@ -90,10 +90,7 @@ export const SCREEN_MARKERS = [
 ] as const;
 
 // Single quotes inside: the selector is written into the page script below as a JSON text.
-const SCREEN_SELECTOR = [
-  "[data-testid^='placeholder-']",
-  ...SCREEN_MARKERS.map((id) => `[data-testid='${id}']`),
-].join(', ');
+const SCREEN_SELECTOR = SCREEN_MARKERS.map((id) => `[data-testid='${id}']`).join(', ');
 
 /**
  * Runs in the page before the app: notes every marked screen the moment it enters the document
