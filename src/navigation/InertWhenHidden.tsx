@@ -6,7 +6,16 @@ import { Platform, StyleSheet, View } from 'react-native';
  * the page behind the shown one, so they keep their scroll positions; marked inert, they are
  * neither read out nor reached by the keyboard.
  */
-export function InertWhenHidden({ focused, children }: { focused: boolean; children: ReactNode }) {
+export function InertWhenHidden({
+  focused,
+  onShown,
+  children,
+}: {
+  focused: boolean;
+  /** Called when the screen, shown, has been laid out. */
+  onShown?: () => void;
+  children: ReactNode;
+}) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -16,7 +25,7 @@ export function InertWhenHidden({ focused, children }: { focused: boolean; child
     else node.setAttribute('inert', '');
   }, [focused]);
   return (
-    <View ref={ref} style={styles.scene}>
+    <View ref={ref} style={styles.scene} onLayout={focused ? onShown : undefined}>
       {children}
     </View>
   );

@@ -96,7 +96,8 @@ export function AppNavigation() {
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}
-      onReady={firstScreenDrawn}
+      // The offline screen is the one tree without screen layouts to report the first screen.
+      onReady={tree === 'OfflineScreen' ? firstScreenDrawn : undefined}
       documentTitle={documentTitle}
     >
       <Tree key={tree} />
