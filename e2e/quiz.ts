@@ -86,9 +86,13 @@ export async function pressTo(page: Page, name: string | RegExp, nextScreen: str
   await front(page, nextScreen).waitFor({ timeout: 10000 });
 }
 
+/** An answer row by its text: a question's rows are named with their letter first ("B …"). */
+export const answerRow = (page: Page, text: string) =>
+  button(page, new RegExp(`^(?:[A-G] )?${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+
 /** Chooses an answer, submits it and goes on past its feedback. */
 export async function answer(page: Page, text: string, next: string, nextScreen: string) {
-  await button(page, text).click();
+  await answerRow(page, text).click();
   await button(page, 'Submit').click();
   await pressTo(page, next, nextScreen);
 }
