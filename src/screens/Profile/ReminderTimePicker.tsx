@@ -1,15 +1,18 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Text } from '../../components';
-import { colors, SpacingsRaw } from '../../theme';
-import { usePickedTime, useSaveReminderTime, type ReminderTimePickerProps } from './reminderTime';
+import {
+  sheetStyles,
+  usePickedTime,
+  useSaveReminderTime,
+  type ReminderTimePickerProps,
+} from './reminderTime';
 
 export type { ReminderTimePickerProps } from './reminderTime';
 
 const PICKER_TEXT_COLOR = '#000000';
-const SHEET_RADIUS = 12;
 
 /** Android: the system's time dialog. Dismissing it keeps the stored time as it was. */
 function AndroidTimeDialog({ onClose }: ReminderTimePickerProps) {
@@ -41,8 +44,8 @@ function IosTimeSheet({ onClose }: ReminderTimePickerProps) {
   const [picked, setPicked] = usePickedTime();
   const save = useSaveReminderTime(onClose);
   return (
-    <View style={styles.overlay}>
-      <View style={styles.sheet}>
+    <View style={sheetStyles.overlay}>
+      <View style={sheetStyles.sheet}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="DONE"
@@ -68,19 +71,5 @@ function IosTimeSheet({ onClose }: ReminderTimePickerProps) {
 export function ReminderTimePicker(props: ReminderTimePickerProps) {
   return Platform.OS === 'ios' ? <IosTimeSheet {...props} /> : <AndroidTimeDialog {...props} />;
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.blackOp50,
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    backgroundColor: colors.background,
-    padding: SpacingsRaw.L,
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
-  },
-});
 
 export default ReminderTimePicker;

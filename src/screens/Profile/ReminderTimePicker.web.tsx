@@ -1,14 +1,18 @@
 import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '../../components';
 import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
-import { usePickedTime, useSaveReminderTime, type ReminderTimePickerProps } from './reminderTime';
+import {
+  SHEET_RADIUS,
+  sheetStyles,
+  usePickedTime,
+  useSaveReminderTime,
+  type ReminderTimePickerProps,
+} from './reminderTime';
 
 export type { ReminderTimePickerProps } from './reminderTime';
-
-const SHEET_RADIUS = 12;
 
 /**
  * The browser has no native time picker for the app to call, so the sheet of the phone holds
@@ -27,8 +31,8 @@ export function ReminderTimePicker({ onClose }: ReminderTimePickerProps) {
   };
 
   return (
-    <View style={styles.overlay}>
-      <View style={styles.sheet}>
+    <View style={sheetStyles.overlay}>
+      <View style={sheetStyles.sheet}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="DONE"
@@ -58,19 +62,5 @@ export function ReminderTimePicker({ onClose }: ReminderTimePickerProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.blackOp50,
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    backgroundColor: colors.background,
-    padding: SpacingsRaw.L,
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
-  },
-});
 
 export default ReminderTimePicker;

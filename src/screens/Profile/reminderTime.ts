@@ -1,9 +1,11 @@
 import { DateTime } from 'luxon';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { bindActions } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { notificationsActions, notificationsSelectors } from '../../store/notifications';
+import { colors, SpacingsRaw } from '../../theme';
 
 export type ReminderTimePickerProps = {
   /** Called after each save; the profile then removes the picker. */
@@ -24,3 +26,20 @@ export function useSaveReminderTime(onClose: () => void): (time: Date) => void {
     onClose();
   };
 }
+
+export const SHEET_RADIUS = 12;
+
+/** The dimmed screen and the sheet at its foot, the same on the phone and in the browser. */
+export const sheetStyles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.blackOp50,
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    backgroundColor: colors.background,
+    padding: SpacingsRaw.L,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+  },
+});
