@@ -12,6 +12,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { AuthListener } from '../src/root/AuthListener';
 import { getCurrentUser, signIn, signOut } from '../src/services/account';
 import { getFirebaseAuth } from '../src/services/firebase';
+import { loadFirestore } from '../src/services/loadFirestore';
 import { setLogger } from '../src/services/logging';
 import authReducer, { authActions } from '../src/store/auth';
 import { makePersistConfig } from '../src/store/persistence';
@@ -39,6 +40,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The first-name write waits 4 s, longer than Jest's default.
 jest.setTimeout(30000);
 holdEmulatorsAlone();
+
+// The app loads the database SDK on first use. Load it before the clock of any test starts: on a
+// cold run its first load (compiled for the test on the spot) alone can outlast a timed wait.
+beforeAll(() => loadFirestore(), 120000);
 
 const PASSWORD = 'correct-horse-7';
 
