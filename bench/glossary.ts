@@ -10,23 +10,16 @@
  *
  * Prints the figures, then as the last line `keystroke-ms <median> rows <max>`.
  */
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { freeStackPorts } from '../local/ports';
-import { startLocalStack } from '../local/stack';
-import { startStaticServer } from '../local/staticServer';
 import * as browser from '../e2e/browser';
 import { createLearner } from '../e2e/learner';
-import { buildWebApp, ROOT } from '../e2e/webBuild';
+import { LARGE_TERMS, median, withLargeSetApp } from './largeSetApp';
 
 const CPU_SLOWDOWN = 4;
-const TERMS = 5000;
-const LARGE_DIR = path.join(ROOT, 'local', '.data', 'large');
-const LARGE_ARGS = ['--terms', String(TERMS), '--sources', '1000', '--courses', '40'];
 const GOAL_KEYSTROKE_MS = 16;
 const GOAL_ROWS = 100;
 /** Searches typed key by key: the beginnings of stored terms picked across the list. */
@@ -34,12 +27,6 @@ const SEARCHES = 6;
 const SEARCH_LENGTH = 5;
 
 type Sample = { updated: number; frame: number; input: number; committed: number };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,21 +69,7 @@ const COUNT_GLOSSARY_ROWS = `document.querySelectorAll('[data-testid="glossary-l
 const COUNT_FEED_ROWS = `document.querySelectorAll('[data-testid="term-feed"] [data-testid^="term-entry-"]').length`;
 
 async function main() {
-  const generate = spawnSync(
-    'npm',
-    ['run', '--silent', 'content:generate', '--', ...LARGE_ARGS, '--out', LARGE_DIR],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
-  if (generate.status !== 0) throw new Error('generating the large content set failed');
-
-  process.env.CONTENT_DIR = LARGE_DIR;
-  const stack = await startLocalStack({ ports: await freeStackPorts() });
-  let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
-  try {
-    const dist = await buildWebApp(stack.env);
-    server = await startStaticServer(dist);
-    Object.assign(process.env, stack.env, { E2E_BASE_URL: server.url });
-
+  await withLargeSetApp(async () => {
     const learner = await createLearner({ firstName: 'Alex', onboarding: { isOnboarded: true } });
     const app = await browser.openApp('/', {
       storage: learner.storage,
@@ -232,11 +205,7 @@ async function main() {
     } finally {
       await app.close();
     }
-  } finally {
-    await browser.closeBrowser();
-    await server?.close();
-    await stack.stop();
-  }
+  });
 }
 
 type ProfileNode = {
@@ -299,7 +268,7 @@ async function waitForTerms(page: Page): Promise<string[]> {
             isLoading?: boolean;
           }
         | undefined;
-      if (terms?.ids && terms.ids.length >= TERMS && terms.isLoading === false) {
+      if (terms?.ids && terms.ids.length >= LARGE_TERMS && terms.isLoading === false) {
         return terms.ids.map((id) => terms.entities?.[id]?.data?.term ?? '');
       }
     }

@@ -15,24 +15,18 @@
  * Prints both medians with their spread, then as the last line
  * `ratio <large/empty> first-screen-ms <large median> first-bytes-kb <gzipped KB>`.
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { freeStackPorts } from '../local/ports';
-import { startLocalStack } from '../local/stack';
-import { startStaticServer } from '../local/staticServer';
 import * as browser from '../e2e/browser';
 import { createLearner } from '../e2e/learner';
-import { buildWebApp, ROOT } from '../e2e/webBuild';
+import { median, withLargeSetApp } from './largeSetApp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-const LARGE_DIR = path.join(ROOT, 'local', '.data', 'large');
-const LARGE_ARGS = ['--terms', '5000', '--sources', '1000', '--courses', '40'];
 const PERSIST_ENTRY = 'persist:root';
 /** The slices that hold content; the rest belong to the learner. */
 const CONTENT_SLICES = ['terms', 'sources', 'activities', 'courses'];
@@ -42,12 +36,6 @@ const GOAL_FIRST_KB = 610;
 const FIRST_SCREEN = 'home-screen';
 
 type Storage = Record<string, string>;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** How many records of each content slice a stored entry holds. */
 function describeEntry(entry: string | undefined): string {
@@ -68,22 +56,7 @@ function withoutContent(entry: string): string {
 }
 
 async function main() {
-  const generate = spawnSync(
-    'npm',
-    ['run', '--silent', 'content:generate', '--', ...LARGE_ARGS, '--out', LARGE_DIR],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
-  if (generate.status !== 0) throw new Error('generating the large content set failed');
-
-  process.env.CONTENT_DIR = LARGE_DIR;
-  const stack = await startLocalStack({ ports: await freeStackPorts() });
-  let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
-  try {
-    const dist = await buildWebApp(stack.env);
-    server = await startStaticServer(dist);
-    // The browser and learner helpers find the stack and the app through these.
-    Object.assign(process.env, stack.env, { E2E_BASE_URL: server.url });
-
+  await withLargeSetApp(async (dist) => {
     const learner = await createLearner({ firstName: 'Alex', onboarding: { isOnboarded: true } });
     const primed = await prime(learner.storage);
     const largeEntry = primed[PERSIST_ENTRY];
@@ -129,11 +102,7 @@ async function main() {
     console.log(
       `ratio ${ratio.toFixed(2)} first-screen-ms ${large.toFixed(0)} first-bytes-kb ${firstKb.toFixed(0)}`,
     );
-  } finally {
-    await browser.closeBrowser();
-    await server?.close();
-    await stack.stop();
-  }
+  });
 }
 
 /**
