@@ -57,12 +57,15 @@ export function AppNavigation() {
   const isLoggedIn = useSelector(authSelectors.isLoggedIn);
   const onboarding = useSelector(userSelectors.onboarding);
   const isOnline = useSelector(networkSelectors.isOnline);
-  const [loadCourses, loadTerms, loadLandingPageData, retryInternetAccess] = bindActions([
-    coursesActions.loadCourses,
-    termsActions.loadTerms,
-    landingPageActions.loadLandingPageData,
-    networkActions.retryInternetAccess,
-  ]);
+  const authUser = useSelector(authSelectors.authUser);
+  const [loadCourses, loadTerms, loadLandingPageData, retryInternetAccess, sendKeptCompletions] =
+    bindActions([
+      coursesActions.loadCourses,
+      termsActions.loadTerms,
+      landingPageActions.loadLandingPageData,
+      networkActions.retryInternetAccess,
+      coursesActions.sendKeptCompletions,
+    ]);
   const linking = useMemo(() => makeDeepLinkConfig(), []);
 
   useEffect(() => {
@@ -80,14 +83,22 @@ export function AppNavigation() {
       if (state === 'active') {
         void loadTerms(true);
         void retryInternetAccess();
+        void sendKeptCompletions();
       }
     });
     return () => subscription.remove();
-  }, [isOnline, loadTerms, loadLandingPageData, retryInternetAccess]);
+  }, [isOnline, loadTerms, loadLandingPageData, retryInternetAccess, sendKeptCompletions]);
 
   useEffect(() => {
     void loadCourses();
   }, [isOnline, loadCourses]);
+
+  // Completions that the database has not confirmed go out again at start (once the account
+  // service reports the account, a new `authUser`), when the connection returns and when the
+  // app comes to the front. A write still on its way is joined, not repeated.
+  useEffect(() => {
+    if (authUser && isOnline !== false) void sendKeptCompletions();
+  }, [authUser, isOnline, sendKeptCompletions]);
 
   const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline);
   const Tree = trees[tree];

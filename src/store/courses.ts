@@ -22,7 +22,7 @@ import {
 } from '../content/courseModel';
 import type { CourseDocument } from '../content/types';
 import { getCurrentUser, NO_CURRENT_USER } from '../services/account';
-import { getCollection, setDocumentMerge, updateDocument } from '../services/documents';
+import { getCollection, setDocumentMerge } from '../services/documents';
 import { logger } from '../services/logging';
 import { activitiesSelectors, activitiesActions, type ActivitiesState } from './activities';
 import { authActions } from './auth';
@@ -56,12 +56,31 @@ export const coursesAdapter = createCollection<StoredCourse>({
   sortBy: { read: (course) => course.data.title, lowerCase: true },
 });
 
+/**
+ * A completion the database has not confirmed yet: what is to be merged into one progress
+ * document. Kept with the stored state, so it outlives the app being closed, until a write of
+ * it is confirmed. `revision` grows with every completion merged in, so a confirmation of an
+ * older state of the record does not drop a newer one.
+ */
+export type KeptCompletion = { record: CourseProgress; revision: number };
+
+/** Account uid to course id to the completion kept for that course's progress document. */
+export type KeptCompletions = Record<
+  string,
+  Record<string, KeptCompletion | undefined> | undefined
+>;
+
 export type CoursesState = ReturnType<typeof coursesAdapter.getInitialState> & {
   /** Phone clock (ms) when the last courses load was stored; absent before the first. */
   updatedAt?: number;
   progress: CourseProgressMap;
   isLoaded: boolean;
   isLoading: boolean;
+  /**
+   * Completions not yet confirmed by the database; absent while there are none (a state
+   * stored before they existed restores as it is).
+   */
+  kept?: KeptCompletions;
 };
 
 type StateWithCourses = { courses: CoursesState };
@@ -89,6 +108,8 @@ export type SessionCompletionResult = {
 
 /** Marks a fulfilled write whose account was signed out while it ran: it is not mirrored. */
 type WriteMeta = { otherAccount: boolean };
+
+export const NO_RECORD = 'Update progress: No record of the course';
 
 function signedInUid(): string {
   const uid = getCurrentUser()?.uid;
@@ -121,6 +142,20 @@ function progressPath(uid: string, courseId: string): string {
  */
 function recordIn(progress: CourseProgressMap | undefined, courseId: string) {
   return progress != null && Object.hasOwn(progress, courseId) ? progress[courseId] : undefined;
+}
+
+/** An own entry of a map that a stored state or a route may have handed over. */
+function ownIn<T>(map: Record<string, T | undefined> | null | undefined, key: string) {
+  return map != null && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/**
+ * Lays `addition` over `record` in place: its top-level fields replace the record's, and its
+ * session entries join (or replace) the record's. The same merge as the database's.
+ */
+function mergeRecord(record: CourseProgress, addition: CourseProgress): void {
+  const sessionProgress = { ...record.sessionProgress, ...addition.sessionProgress };
+  Object.assign(record, addition, { sessionProgress });
 }
 
 const isCompletedIn = (record: CourseProgress | undefined, sessionId: unknown): boolean =>
@@ -156,7 +191,10 @@ const loadCourses = createAsyncThunk<
   void dispatch(sourcesActions.loadSources(fullSources));
   dispatch(coursesSlice.actions.setAll(courses));
   void dispatch(loadCourseProgress()).then((action) => {
-    if (loadCourseProgress.fulfilled.match(action)) void dispatch(matchCourseProgress());
+    if (!loadCourseProgress.fulfilled.match(action)) return;
+    // The database answers: what it has not confirmed yet goes out again.
+    void dispatch(sendKeptCompletions());
+    void dispatch(matchCourseProgress());
   });
   return fulfillWithValue(courses, { storedAt: Date.now() });
 });
@@ -177,18 +215,19 @@ const loadCourseActivities = createAsyncThunk<
 );
 
 /** Reads every progress record of the account signed in now. */
-const loadCourseProgress = createAsyncThunk<CourseProgressMap, void, ThunkConfig>(
-  'courses/loadCourseProgress',
-  async () => {
-    const uid = signedInUid();
-    const documents = await getCollection<CourseProgress>(`users/${uid}/course_progress`);
-    // Records of an account that signed out during the read must not reach the next one.
-    if (!stillSignedIn(uid)) throw 'Course progress: Account changed during the read';
-    const progress: CourseProgressMap = {};
-    for (const { id, data } of documents) progress[id] = data;
-    return progress;
-  },
-);
+const loadCourseProgress = createAsyncThunk<
+  CourseProgressMap,
+  void,
+  ThunkConfig & { fulfilledMeta: { uid: string } }
+>('courses/loadCourseProgress', async (_, { fulfillWithValue }) => {
+  const uid = signedInUid();
+  const documents = await getCollection<CourseProgress>(`users/${uid}/course_progress`);
+  // Records of an account that signed out during the read must not reach the next one.
+  if (!stillSignedIn(uid)) throw 'Course progress: Account changed during the read';
+  const progress: CourseProgressMap = {};
+  for (const { id, data } of documents) progress[id] = data;
+  return fulfillWithValue(progress, { uid });
+});
 
 /** Marks as completed every course whose sessions all have a completed entry. */
 const matchCourseProgress = createAsyncThunk<void, void, ThunkConfig>(
@@ -208,19 +247,91 @@ const matchCourseProgress = createAsyncThunk<void, void, ThunkConfig>(
   },
 );
 
+/** Writes of kept completions on their way, one per account and course: a resend joins it. */
+const writing = new Map<string, Promise<void>>();
+
+type SenderApi = { getState: () => LoaderState; dispatch: (action: unknown) => unknown };
+
+const keptFor = (state: LoaderState, uid: string, courseId: string) =>
+  ownIn(ownIn(state.courses.kept, uid), courseId);
+
+/**
+ * Sends the completion kept for one course's progress document until the database has
+ * confirmed all of it; settles once it has, rejects with the database's error. While a write
+ * runs, calls join it instead of starting another; a completion kept meanwhile goes out as
+ * soon as that write is confirmed.
+ */
+function sendKept(uid: string, courseId: string, { getState, dispatch }: SenderApi) {
+  const key = `${uid}/${courseId}`;
+  const running = writing.get(key);
+  if (running) return running;
+  const run = (async () => {
+    for (;;) {
+      const kept = keptFor(getState(), uid, courseId);
+      if (!kept) return;
+      // A merge: sending the same completion twice leaves the document as once.
+      await setDocumentMerge(progressPath(uid, courseId), kept.record);
+      dispatch(
+        coursesSlice.actions.keptCompletionConfirmed({ uid, courseId, revision: kept.revision }),
+      );
+    }
+  })().finally(() => writing.delete(key));
+  writing.set(key, run);
+  return run;
+}
+
+/** Keeps a completion for the account signed in now and sends it; see `sendKept`. */
+async function keepAndSend(
+  courseId: string,
+  record: CourseProgress,
+  api: SenderApi,
+): Promise<{ uid: string }> {
+  const uid = signedInUid();
+  progressPath(uid, courseId);
+  api.dispatch(coursesSlice.actions.completionKept({ uid, courseId, record }));
+  await sendKept(uid, courseId, api);
+  return { uid };
+}
+
+/**
+ * Sends every completion kept for the account signed in now that is not on its way already;
+ * settles once each has been confirmed or has failed (failures are logged and stay kept).
+ */
+const sendKeptCompletions = createAsyncThunk<void, void, ThunkConfig>(
+  'courses/sendKeptCompletions',
+  async (_, { getState, dispatch }) => {
+    const uid = getCurrentUser()?.uid;
+    if (!uid) return;
+    const courseIds = Object.keys(ownIn(getState().courses.kept, uid) ?? {});
+    await Promise.all(
+      courseIds.map((courseId) =>
+        sendKept(uid, courseId, { getState, dispatch }).catch((error: unknown) => {
+          logger.recordError(error, `Sending the kept progress of course ${courseId}`);
+        }),
+      ),
+    );
+  },
+);
+
+/**
+ * Records a course's completion. It is kept on the device until the database confirms it
+ * (and shown as completed meanwhile); the write merges into the course's record.
+ */
 const setCourseAsCompleted = createAsyncThunk<
   string,
   string,
   ThunkConfig & { fulfilledMeta: WriteMeta }
->('courses/setCourseAsCompleted', async (courseId, { getState, fulfillWithValue }) => {
-  if (!storedCourse(getState(), courseId)) throw COURSE_NOT_FOUND;
+>('courses/setCourseAsCompleted', async (courseId, { getState, dispatch, fulfillWithValue }) => {
+  const state = getState();
+  if (!storedCourse(state, courseId)) throw COURSE_NOT_FOUND;
+  // There is nothing to complete without a record of its sessions.
+  if (!recordIn(state.courses.progress, courseId)) throw NO_RECORD;
   try {
-    const uid = signedInUid();
-    // An update, not a set: there is nothing to complete without a record of its sessions.
-    await updateDocument(progressPath(uid, courseId), {
-      isCourseCompleted: true,
-      courseCompletedAt: new Date().toISOString(),
-    });
+    const { uid } = await keepAndSend(
+      courseId,
+      { isCourseCompleted: true, courseCompletedAt: new Date().toISOString() },
+      { getState, dispatch },
+    );
     return fulfillWithValue(courseId, { otherAccount: !stillSignedIn(uid) });
   } catch (error) {
     logger.recordError(error, `Saving the completion of course ${courseId}`);
@@ -230,13 +341,14 @@ const setCourseAsCompleted = createAsyncThunk<
 
 /**
  * Records a completed session, and the course's completion with it when it was the last open
- * session. The write merges into the stored record, so other sessions' entries stay.
+ * session. It is kept on the device until the database confirms it, and counts as completed
+ * meanwhile. The write merges into the stored record, so other sessions' entries stay.
  */
 const setCourseSessionAsCompleted = createAsyncThunk<
   SessionCompletionResult,
   SessionCompletion,
   ThunkConfig & { fulfilledMeta: WriteMeta }
->('courses/setCourseSessionAsCompleted', async (args, { getState, fulfillWithValue }) => {
+>('courses/setCourseSessionAsCompleted', async (args, { getState, dispatch, fulfillWithValue }) => {
   const { courseId, sessionId } = args ?? ({} as Partial<SessionCompletion>);
   if (!isText(courseId) || !isText(sessionId)) throw INVALID_PARAMS;
   const state = getState();
@@ -253,8 +365,7 @@ const setCourseSessionAsCompleted = createAsyncThunk<
     ...(courseCompleted ? { isCourseCompleted: true, courseCompletedAt: now } : {}),
   };
   try {
-    const uid = signedInUid();
-    await setDocumentMerge(progressPath(uid, courseId), newCourseProgressEntry);
+    const { uid } = await keepAndSend(courseId, newCourseProgressEntry, { getState, dispatch });
     return fulfillWithValue(
       { courseId, newCourseProgressEntry },
       { otherAccount: !stillSignedIn(uid) },
@@ -279,6 +390,35 @@ const coursesSlice = createSlice({
   reducers: {
     setAll: (state, action: PayloadAction<CourseDocument[]>) => {
       coursesAdapter.setAll(state, action.payload);
+    },
+    /** Keeps a completion until it is confirmed, and counts it in the progress at once. */
+    completionKept: (
+      state,
+      action: PayloadAction<{ uid: string; courseId: string; record: CourseProgress }>,
+    ) => {
+      const { uid, courseId, record } = action.payload;
+      state.kept ??= {};
+      const account = ownIn(state.kept, uid) ?? (state.kept[uid] = {});
+      const kept = ownIn(account, courseId);
+      if (kept) {
+        mergeRecord(kept.record, record);
+        kept.revision += 1;
+      } else {
+        account[courseId] = { record: { ...record }, revision: 1 };
+      }
+      mergeRecord(recordOf(state, courseId), record);
+    },
+    /** The database has the kept completion as it was at `revision`: drop it unless it grew. */
+    keptCompletionConfirmed: (
+      state,
+      action: PayloadAction<{ uid: string; courseId: string; revision: number }>,
+    ) => {
+      const { uid, courseId, revision } = action.payload;
+      const account = ownIn(state.kept, uid);
+      if (!account || ownIn(account, courseId)?.revision !== revision) return;
+      delete account[courseId];
+      if (Object.keys(account).length === 0) delete state.kept![uid];
+      if (Object.keys(state.kept!).length === 0) delete state.kept;
     },
   },
   extraReducers: (builder) => {
@@ -311,6 +451,11 @@ const coursesSlice = createSlice({
       })
       .addCase(loadCourseProgress.fulfilled, (state, action) => {
         state.progress = action.payload;
+        // What the database has not confirmed yet is still completed here.
+        const kept = ownIn(state.kept, action.meta.uid) ?? {};
+        for (const [courseId, entry] of Object.entries(kept)) {
+          if (entry) mergeRecord(recordOf(state, courseId), entry.record);
+        }
       })
       .addCase(setCourseAsCompleted.fulfilled, (state, action) => {
         if (action.meta.otherAccount) return;
@@ -319,19 +464,17 @@ const coursesSlice = createSlice({
       .addCase(setCourseSessionAsCompleted.fulfilled, (state, action) => {
         if (action.meta.otherAccount) return;
         const { courseId, newCourseProgressEntry } = action.payload;
-        const record = recordOf(state, courseId);
-        const sessionProgress = {
-          ...record.sessionProgress,
-          ...newCourseProgressEntry.sessionProgress,
-        };
-        Object.assign(record, newCourseProgressEntry, { sessionProgress });
+        mergeRecord(recordOf(state, courseId), newCourseProgressEntry);
       })
-      // Progress belongs to the account: the next learner on this phone must not see it.
+      // Progress belongs to the account: the next learner on this phone must not see it. What
+      // was not sent yet goes with it (the log-out question says so).
       .addCase(authActions.logout.fulfilled, (state) => {
         state.progress = {};
+        delete state.kept;
       })
       .addCase(authActions.logout.rejected, (state) => {
         state.progress = {};
+        delete state.kept;
       });
   },
 });
@@ -343,6 +486,7 @@ export const coursesActions = {
   loadCourseProgress,
   setCourseSessionAsCompleted,
   setCourseAsCompleted,
+  sendKeptCompletions,
 };
 
 /** Dispatched only by the courses load; exported for tests. */
@@ -439,6 +583,21 @@ function getNextSessionStart(params: ActivityRouteParams) {
   };
 }
 
+const selectKept = createSelector([selectCoursesState], (courses) => courses.kept ?? {});
+
+/** True while a completion of this session waits for the database's confirmation. */
+function isSessionCompletionKept(courseId: string, sessionId: string) {
+  return (state: StateWithCourses): boolean =>
+    Object.values(selectKept(state)).some(
+      (account) => ownIn(ownIn(account, courseId)?.record.sessionProgress, sessionId) != null,
+    );
+}
+
+/** How many progress documents have completions that the database has not confirmed. */
+const keptCount = createSelector([selectKept], (kept) =>
+  Object.values(kept).reduce((sum, account) => sum + Object.keys(account ?? {}).length, 0),
+);
+
 export const coursesSelectors = {
   ...entitySelectors,
   selectById: curryById(entitySelectors.selectById),
@@ -453,6 +612,8 @@ export const coursesSelectors = {
   getNextActivity,
   getCurrentSession,
   getNextSessionStart,
+  isSessionCompletionKept,
+  keptCount,
 };
 
 export const coursesReducer = coursesSlice.reducer;

@@ -67,6 +67,11 @@ export function sourceFiles(folder: string): string[] {
 
 /** The text at a key path of a namespace tree, or undefined when the path does not end on one. */
 export function textAt(tree: unknown, key: string): string | undefined {
+  // A key asked for with a count is found under its plural forms.
+  if (!key.endsWith('_other')) {
+    const plural = textAt(tree, `${key}_other`);
+    if (plural !== undefined) return plural;
+  }
   let node = tree;
   for (const level of key.split('.')) {
     if (typeof node !== 'object' || node === null || !(level in node)) return undefined;

@@ -9,6 +9,11 @@ const ProfileScreen = {
   logout_alert: {
     title: 'Are you sure?',
     message: "If you log out, you'll clear your notification settings.",
+    // Added while finished sessions wait to be saved: logging out loses them.
+    unsent_one:
+      "Your progress in 1 course isn't saved yet: it will be lost. Go online and wait a moment to keep it.",
+    unsent_other:
+      "Your progress in {{count}} courses isn't saved yet: it will be lost. Go online and wait a moment to keep it.",
     confirm: 'Log out',
     cancel: 'Cancel',
   },

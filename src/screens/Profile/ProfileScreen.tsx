@@ -13,6 +13,7 @@ import { appVersion } from '../../services/deviceInfo';
 import { bindActions } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { authActions, authSelectors } from '../../store/auth';
+import { coursesSelectors } from '../../store/courses';
 import { notificationsActions, notificationsSelectors } from '../../store/notifications';
 import { userSelectors } from '../../store/user';
 import { colors } from '../../theme';
@@ -38,6 +39,8 @@ export function ProfileScreen({
   const authUser = useAppSelector(authSelectors.authUser);
   const reminderTime = useAppSelector(notificationsSelectors.dailyReminderDateTime);
   const isReminderOn = useAppSelector(notificationsSelectors.isDailyReminderEnabled);
+  // Progress documents with completions the database has not confirmed: logging out loses them.
+  const unsent = useAppSelector(coursesSelectors.keptCount);
   const [logout, setDailyReminderStatus] = bindActions([
     authActions.logout,
     notificationsActions.setDailyReminderStatus,
@@ -88,7 +91,10 @@ export function ProfileScreen({
     showLogoutAlert(
       {
         title: t('logout_alert.title'),
-        message: t('logout_alert.message'),
+        message:
+          unsent > 0
+            ? `${t('logout_alert.message')} ${t('logout_alert.unsent', { count: unsent })}`
+            : t('logout_alert.message'),
         confirm: t('logout_alert.confirm'),
         cancel: t('logout_alert.cancel'),
       },

@@ -32,6 +32,7 @@ export function ActivityCourseEndingScreen(props: Props) {
       linkLabel={t('link-label')}
       onLink={() => leaveToToday(navigation)}
       completion={completion}
+      pendingText={t('save-pending')}
       failedText={t('save-failed')}
       retryLabel={t('save-retry')}
       testID="course-end-screen"

@@ -57,6 +57,7 @@ export function ActivitySessionEndingScreen(props: Props) {
       linkLabel={t('link-label')}
       onLink={() => leaveToToday(navigation)}
       completion={completion}
+      pendingText={t('save-pending')}
       failedText={t('save-failed')}
       retryLabel={t('save-retry')}
       testID="session-end-screen"

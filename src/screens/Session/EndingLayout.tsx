@@ -14,7 +14,8 @@ export type EndingLayoutProps = {
   linkLabel: string;
   onLink: () => void;
   completion: SessionCompletion;
-  /** The line shown when the completion could not be saved, and its button. */
+  /** The lines shown while the completion is not confirmed and when it could not be saved. */
+  pendingText: string;
   failedText: string;
   retryLabel: string;
   testID?: string;
@@ -27,6 +28,7 @@ export function EndingLayout({
   linkLabel,
   onLink,
   completion,
+  pendingText,
   failedText,
   retryLabel,
   testID,
@@ -50,7 +52,7 @@ export function EndingLayout({
           </Box>
         </ScrollView>
       </Box>
-      {completion.failed && (
+      {completion.notice && (
         <Box
           flexDirection="row"
           flexWrap="wrap"
@@ -58,10 +60,10 @@ export function EndingLayout({
           alignItems="center"
           mx="M"
           mt="S"
-          testID="completion-failed"
+          testID={`completion-${completion.notice}`}
         >
           <Text color="error" fontSize="S" mr="XS" accessibilityRole="alert">
-            {failedText}
+            {completion.notice === 'kept' ? pendingText : failedText}
           </Text>
           <Button
             status="tertiary"

@@ -14,6 +14,7 @@ import courses, {
   coursesActions,
   coursesSelectors,
   INVALID_PARAMS,
+  NO_RECORD,
   type CourseProgressMap,
 } from '../courses';
 import sources from '../sources';
@@ -204,7 +205,7 @@ describe('setCourseSessionAsCompleted', () => {
     expect(progressOf()).toEqual({});
   });
 
-  it('rejects with the database error when the write fails, logs it and keeps progress', async () => {
+  it('rejects with the database error when the write fails, logs it and keeps the completion', async () => {
     const progress = { bias: { sessionProgress: { s1: entry('s1') } } };
     const { store, progressOf } = setup({ stored: [threeSessions], progress });
     fakeDocuments.failWritesWith(new fakeDocuments.FakeFirestoreError('unavailable', 'offline'));
@@ -214,7 +215,12 @@ describe('setCourseSessionAsCompleted', () => {
     );
     expect(result.meta.requestStatus).toBe('rejected');
     expect(result).toMatchObject({ error: { code: 'unavailable', message: 'offline' } });
-    expect(progressOf()).toEqual(progress);
+    const s2 = { sessionProgress: { s2: entry('s2', NOW) } };
+    // Still completed on the device, and kept for the next try.
+    expect(progressOf()).toEqual({
+      bias: { sessionProgress: { s1: entry('s1'), s2: entry('s2', NOW) } },
+    });
+    expect(store.getState().courses.kept).toEqual({ [UID]: { bias: { record: s2, revision: 1 } } });
     expect(errorLines).toEqual([expect.stringMatching(/session s2 of course bias.*offline/)]);
   });
 
@@ -241,20 +247,23 @@ describe('setCourseSessionAsCompleted', () => {
 });
 
 describe('setCourseAsCompleted', () => {
-  it('updates the record and marks it locally, keeping its sessions', async () => {
+  it('merges into the record and marks it locally, keeping its sessions', async () => {
     const progress = { bias: { sessionProgress: { s1: entry('s1') } } };
     fakeDocuments.reset({ [path('bias')]: progress.bias });
     const { store, progressOf } = setup({ stored: [threeSessions], progress });
     await store.dispatch(coursesActions.setCourseAsCompleted('bias'));
-    expect(fakeDocuments.updateDocument.mock.calls).toEqual([
+    expect(fakeDocuments.setDocumentMerge.mock.calls).toEqual([
       [path('bias'), { isCourseCompleted: true, courseCompletedAt: NOW }],
     ]);
-    expect(progressOf().bias).toEqual({ ...progress.bias, isCourseCompleted: true });
+    const completed = { ...progress.bias, isCourseCompleted: true, courseCompletedAt: NOW };
+    expect(progressOf().bias).toEqual(completed);
+    expect(fakeDocuments.docs.get(path('bias'))).toEqual(completed);
+    expect(store.getState().courses.kept).toBeUndefined();
   });
 
   it.each([
     ['a course that is not stored', 'gone', COURSE_NOT_FOUND],
-    ['a course without a record (an update needs the document)', 'bias', 'No document'],
+    ['a course without a record (nothing to complete)', 'bias', NO_RECORD],
   ])('rejects %s and keeps progress', async (_label, courseId, text) => {
     const { store, progressOf } = setup({ stored: [threeSessions] });
     const result = await store.dispatch(coursesActions.setCourseAsCompleted(courseId));
@@ -303,11 +312,19 @@ describe('loadCourses', () => {
     await store.dispatch(coursesActions.loadCourses());
     await settle();
 
-    expect(fakeDocuments.updateDocument.mock.calls).toEqual([
+    expect(fakeDocuments.setDocumentMerge.mock.calls).toEqual([
       [path('bias'), { isCourseCompleted: true, courseCompletedAt: NOW }],
     ]);
-    expect(progressOf().bias).toEqual({ ...record, isCourseCompleted: true });
-    expect(fakeDocuments.docs.get(path('bias'))).toMatchObject({ courseCompletedAt: NOW });
+    expect(progressOf().bias).toEqual({
+      ...record,
+      isCourseCompleted: true,
+      courseCompletedAt: NOW,
+    });
+    expect(fakeDocuments.docs.get(path('bias'))).toEqual({
+      ...record,
+      isCourseCompleted: true,
+      courseCompletedAt: NOW,
+    });
   });
 
   it('leaves open and completed records alone in the match', async () => {

@@ -54,8 +54,11 @@ const isDisabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
 const routeNames = (ref: Parameters<typeof sessionRoutes>[0]) =>
   sessionRoutes(ref).map((route) => route.name);
-/** Lets the completion write and its answer go through. */
-const settle = () => act(async () => {});
+/** Lets the completion write and its answer go through (over several chained promises). */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
 
 const question = (id: string, answers: AnswerSpec[], extra: Record<string, unknown> = {}) => ({
   id,
@@ -486,12 +489,15 @@ describe('the session end', () => {
     const { store } = openEnd(courseState(), 0, 'end0');
     await settle();
     expect(screen.getByText("We couldn't save your progress.")).toBeTruthy();
-    expect(store.getState().courses.progress.course?.sessionProgress?.s0).toBeUndefined();
+    // Kept on the device: the course counts it while the database does not have it.
+    expect(store.getState().courses.progress.course?.sessionProgress?.s0?.isCompleted).toBe(true);
+    expect(store.getState().courses.kept?.u1?.course).toBeDefined();
     press('TRY AGAIN');
     await settle();
     expect(mockSetDocumentMerge).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('completion-failed')).toBeNull();
     expect(store.getState().courses.progress.course?.sessionProgress?.s0?.isCompleted).toBe(true);
+    expect(store.getState().courses.kept).toBeUndefined();
   });
 
   it('still leads on after a failed save', async () => {
