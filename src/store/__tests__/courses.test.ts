@@ -16,7 +16,9 @@ import courses, {
   INVALID_PARAMS,
   NO_RECORD,
   type CourseProgressMap,
+  type KeptCompletions,
 } from '../courses';
+import { hasShapeOf } from '../persistence';
 import sources from '../sources';
 import type { UserState } from '../user';
 import { deferred } from './fakeContent';
@@ -56,9 +58,11 @@ type Setup = {
   progress?: CourseProgressMap;
   fetched?: CourseDocument[] | (() => Promise<CourseDocument[]>);
   isTester?: boolean;
+  /** Completions kept from before, as the stored state restores them. */
+  kept?: KeptCompletions;
 };
 
-function setup({ stored = [], progress = {}, fetched = [], isTester }: Setup = {}) {
+function setup({ stored = [], progress = {}, fetched = [], isTester, kept }: Setup = {}) {
   const types: string[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     types.push((action as { type: string }).type);
@@ -75,7 +79,7 @@ function setup({ stored = [], progress = {}, fetched = [], isTester }: Setup = {
   const store = configureStore({
     reducer: { auth, user, sources, activities, courses },
     preloadedState: {
-      courses: { ...initialCourses, progress },
+      courses: { ...initialCourses, progress, ...(kept ? { kept } : {}) },
       user: { userInfo: isTester === undefined ? null : { isTester } },
     },
     middleware: (getDefault) =>
@@ -465,5 +469,189 @@ describe('courses with missing parts', () => {
       coursesActions.setCourseSessionAsCompleted({ courseId, sessionId: 'kept' }),
     );
     expect(unwrapResult(completion).newCourseProgressEntry.isCourseCompleted).toBe(true);
+  });
+});
+
+describe('kept completions', () => {
+  const merge = fakeDocuments.setDocumentMerge.getMockImplementation()!;
+  afterEach(() => {
+    fakeDocuments.setDocumentMerge.mockImplementation(merge);
+  });
+
+  /** Holds every progress write until the test lets it through. */
+  function holdWrites() {
+    const held: {
+      path: string;
+      fields: Record<string, unknown>;
+      gate: ReturnType<typeof deferred<void>>;
+    }[] = [];
+    fakeDocuments.setDocumentMerge.mockImplementation(async (path, fields) => {
+      const gate = deferred<void>();
+      held.push({ path, fields, gate });
+      await gate.promise;
+      await merge(path, fields);
+    });
+    return held;
+  }
+
+  const completeSession = (sessionId: string) =>
+    coursesActions.setCourseSessionAsCompleted({ courseId: 'bias', sessionId });
+  const keptOf = (store: ReturnType<typeof setup>['store']) => store.getState().courses.kept;
+  const s1Kept = {
+    [UID]: { bias: { record: { sessionProgress: { s1: entry('s1', NOW) } }, revision: 1 } },
+  };
+
+  it('count as completed while unconfirmed, go out in one write however often sent, and are dropped once confirmed', async () => {
+    const held = holdWrites();
+    const { store, progressOf } = setup({ stored: [threeSessions] });
+    const completed = store.dispatch(completeSession('s1'));
+    await settle();
+
+    expect(progressOf().bias?.sessionProgress?.s1).toEqual(entry('s1', NOW));
+    expect(coursesSelectors.isSessionCompletionKept('bias', 's1')(store.getState())).toBe(true);
+    expect(coursesSelectors.isSessionCompletionKept('bias', 's2')(store.getState())).toBe(false);
+    expect(coursesSelectors.keptCount(store.getState())).toBe(1);
+    // Resends while the write is on its way join it.
+    void store.dispatch(coursesActions.sendKeptCompletions());
+    void store.dispatch(coursesActions.sendKeptCompletions());
+    await settle();
+    expect(held).toHaveLength(1);
+
+    held[0].gate.resolve();
+    expect(unwrapResult(await completed).courseId).toBe('bias');
+    expect(keptOf(store)).toBeUndefined();
+    expect(coursesSelectors.keptCount(store.getState())).toBe(0);
+    expect(fakeDocuments.docs.get(path('bias'))).toEqual({
+      sessionProgress: { s1: entry('s1', NOW) },
+    });
+    await store.dispatch(coursesActions.sendKeptCompletions());
+    expect(held).toHaveLength(1);
+  });
+
+  it('send a completion kept during a write after it, merged, and drop only what was confirmed', async () => {
+    const held = holdWrites();
+    const { store } = setup({ stored: [threeSessions] });
+    const first = store.dispatch(completeSession('s1'));
+    await settle();
+    const second = store.dispatch(completeSession('s2'));
+    await settle();
+    expect(held).toHaveLength(1);
+
+    held[0].gate.resolve();
+    await settle();
+    // The first confirmation leaves the grown record kept; its next write carries both.
+    expect(keptOf(store)?.[UID]?.bias?.revision).toBe(2);
+    expect(held).toHaveLength(2);
+    expect(held[1].fields).toEqual({
+      sessionProgress: { s1: entry('s1', NOW), s2: entry('s2', NOW) },
+    });
+    held[1].gate.resolve();
+    await Promise.all([first, second]);
+    expect(keptOf(store)).toBeUndefined();
+    expect(fakeDocuments.setDocumentMerge).toHaveBeenCalledTimes(2);
+  });
+
+  it('are kept across a restore as plain data and sent once the app starts again', async () => {
+    const { store: before } = setup({ stored: [threeSessions] });
+    fakeDocuments.failWritesWith(new fakeDocuments.FakeFirestoreError('unavailable', 'offline'));
+    await before.dispatch(completeSession('s1'));
+    // What the stored state holds: plain data, which a round trip through text keeps.
+    const restored = JSON.parse(JSON.stringify(before.getState().courses));
+    expect(restored.kept).toEqual(s1Kept);
+
+    fakeDocuments.reset();
+    const { store, progressOf } = setup({
+      stored: [threeSessions],
+      progress: restored.progress,
+      kept: restored.kept,
+    });
+    await store.dispatch(coursesActions.sendKeptCompletions());
+    expect(fakeDocuments.setDocumentMerge.mock.calls).toEqual([
+      [path('bias'), { sessionProgress: { s1: entry('s1', NOW) } }],
+    ]);
+    expect(keptOf(store)).toBeUndefined();
+    expect(progressOf().bias?.sessionProgress?.s1).toEqual(entry('s1', NOW));
+  });
+
+  it('restore into the slice whether a stored state has them or was written before them', () => {
+    const initial = courses(undefined, { type: 'init' });
+    expect(initial.kept).toBeUndefined();
+    expect(hasShapeOf({ ...initial, kept: s1Kept }, initial)).toBe(true);
+    expect(hasShapeOf({ ...initial }, initial)).toBe(true);
+  });
+
+  it('stay kept when a write fails, and go out again with the next progress read', async () => {
+    const { store, progressOf } = setup({ stored: [threeSessions], fetched: [threeSessions] });
+    fakeDocuments.failWritesWith(new fakeDocuments.FakeFirestoreError('unavailable', 'offline'));
+    await store.dispatch(completeSession('s1'));
+    await store.dispatch(coursesActions.sendKeptCompletions());
+    expect(keptOf(store)).toEqual(s1Kept);
+    expect(errorLines).toEqual([
+      expect.stringMatching(/session s1 of course bias.*offline/),
+      expect.stringMatching(/kept progress of course bias.*offline/),
+    ]);
+
+    fakeDocuments.failWritesWith(null);
+    await store.dispatch(coursesActions.loadCourses());
+    await settle();
+    expect(fakeDocuments.setDocumentMerge).toHaveBeenCalledTimes(3);
+    expect(keptOf(store)).toBeUndefined();
+    expect(progressOf().bias?.sessionProgress?.s1).toEqual(entry('s1', NOW));
+    expect(fakeDocuments.docs.get(path('bias'))).toEqual({
+      sessionProgress: { s1: entry('s1', NOW) },
+    });
+  });
+
+  it('count in a progress read that lacks them, for their own account only', async () => {
+    const record = { sessionProgress: { s2: entry('s2') } };
+    fakeDocuments.reset({ [path('bias')]: record });
+    const other = { record: { sessionProgress: { s3: entry('s3', NOW) } }, revision: 1 };
+    const { store, progressOf } = setup({
+      stored: [threeSessions],
+      kept: { ...s1Kept, 'learner-2': { bias: other } },
+    });
+    // Writes hang: the read answers before the kept completion is confirmed.
+    const held = holdWrites();
+    await store.dispatch(coursesActions.loadCourseProgress());
+    expect(progressOf().bias).toEqual({
+      sessionProgress: { s1: entry('s1', NOW), s2: entry('s2') },
+    });
+
+    void store.dispatch(coursesActions.sendKeptCompletions());
+    await settle();
+    // Only the signed-in account's completion goes out; the other waits for its own account.
+    expect(held.map(({ path: written }) => written)).toEqual([path('bias')]);
+    held[0].gate.resolve();
+    await settle();
+    expect(keptOf(store)).toEqual({ 'learner-2': { bias: other } });
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('network'))],
+  ])('are dropped when a log-out %s', async (_label, outcome) => {
+    mockSignOut.mockImplementationOnce(outcome);
+    const { store } = setup({ stored: [threeSessions], kept: s1Kept });
+    expect(coursesSelectors.keptCount(store.getState())).toBe(1);
+    await store.dispatch(authActions.logout());
+    expect(keptOf(store)).toBeUndefined();
+    expect(coursesSelectors.keptCount(store.getState())).toBe(0);
+  });
+
+  it('keep a course completion too, merged into the record', async () => {
+    const progress = { bias: { sessionProgress: { s1: entry('s1') } } };
+    fakeDocuments.reset({ [path('bias')]: progress.bias });
+    const held = holdWrites();
+    const { store, progressOf } = setup({ stored: [threeSessions], progress });
+    const done = store.dispatch(coursesActions.setCourseAsCompleted('bias'));
+    await settle();
+    expect(progressOf().bias).toMatchObject({ isCourseCompleted: true });
+    expect(keptOf(store)?.[UID]?.bias?.record).toEqual({
+      isCourseCompleted: true,
+      courseCompletedAt: NOW,
+    });
+    held[0].gate.resolve();
+    await done;
+    expect(keptOf(store)).toBeUndefined();
   });
 });

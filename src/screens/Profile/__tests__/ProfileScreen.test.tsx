@@ -7,7 +7,7 @@ import * as notifications from '../../../notifications';
 import * as account from '../../../services/account';
 import { PRIVACY_URL, TERMS_URL } from '../../Auth/legalPages';
 import { HELP_URL } from '../ProfileScreen';
-import { renderProfile } from './profileFixtures';
+import { ada, renderProfile } from './profileFixtures';
 
 jest.mock('../../../notifications', () => ({
   ...jest.requireActual('../../../notifications'),
@@ -163,6 +163,26 @@ describe('ProfileScreen', () => {
       await press('Cancel');
       expect(accountService.signOut).not.toHaveBeenCalled();
       expect(store.getState()).toBe(before);
+    });
+
+    const keptIn = (...courseIds: string[]) => ({
+      [ada.uid]: Object.fromEntries(
+        courseIds.map((id) => [id, { record: { isCourseCompleted: true }, revision: 1 }]),
+      ),
+    });
+    it.each([
+      ['1 course', keptIn('bias'), "Your progress in 1 course isn't saved yet: it will be lost."],
+      [
+        '2 courses',
+        keptIn('bias', 'care'),
+        "Your progress in 2 courses isn't saved yet: it will be lost.",
+      ],
+    ])('says first what is lost while progress in %s waits to be saved', async (_l, kept, line) => {
+      renderProfile({ kept });
+      fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+      const message = jest.mocked(Alert.alert).mock.calls[0][1];
+      expect(message).toMatch(/^If you log out, you'll clear your notification settings\. /);
+      expect(message).toContain(line);
     });
 
     it.each([

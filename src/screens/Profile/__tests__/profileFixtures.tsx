@@ -13,6 +13,7 @@ import { initialNotificationsState } from '../../../store/notifications';
 import { renderWithProviders } from '../../../test-utils';
 import { PasswordResetScreen } from '../../Auth/PasswordResetScreen';
 import { ProfileStack } from '../ProfileStack';
+import courses, { type KeptCompletions } from '../../../store/courses';
 
 export const ada = { uid: 'uid-ada', email: 'ada@example.test' };
 
@@ -59,6 +60,8 @@ export type ProfileState = {
   withDocument?: boolean;
   reminderOn?: boolean;
   reminderTime?: string;
+  /** Completions that the database has not confirmed yet. */
+  kept?: KeptCompletions;
 };
 
 export function profileState({
@@ -67,8 +70,10 @@ export function profileState({
   withDocument = true,
   reminderOn = false,
   reminderTime = DateTime.local().set({ hour: 9, minute: 0, second: 0, millisecond: 0 }).toISO()!,
+  kept,
 }: ProfileState = {}): Partial<RootState> {
   return {
+    ...(kept ? { courses: { ...courses(undefined, { type: 'init' }), kept } } : {}),
     auth: signedIn ? { authUser: ada, isLoggedIn: true } : { authUser: null, isLoggedIn: false },
     user: {
       userInfo: withDocument

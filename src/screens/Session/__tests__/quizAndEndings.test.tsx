@@ -14,6 +14,7 @@ import type { QuizInfo } from '../../../navigation/types';
 import type { RootState } from '../../../store';
 import type { ActivityDocument } from '../../../store/activities';
 import courses, { coursesActions } from '../../../store/courses';
+import { RETRY_BOUND_MS, UNCONFIRMED_NOTICE_MS } from '../useSessionCompletion';
 import {
   choiceData,
   openSession,
@@ -507,6 +508,56 @@ describe('the session end', () => {
     press('CONTINUE FROM END0');
     expect(routeNames(navigationRef)).toEqual([SessionScreens.ACTIVITY_SESSION_START]);
   });
+});
+
+describe('an unconfirmed completion', () => {
+  const PENDING = "Not saved yet. We keep it on this device and send it when you're back online.";
+
+  it.each([
+    ['the session end, online: after a short wait', 0, 'end0', T.ACTIVITY_SESSION_ENDING, true],
+    ['the session end, offline: at once', 0, 'end0', T.ACTIVITY_SESSION_ENDING, false],
+    ['the course end, online: after a short wait', 2, 'courseEnd', T.ACTIVITY_COURSE_ENDING, true],
+  ])(
+    'is said to be unsaved on %s; another try joins its write, and the notice goes once it lands',
+    async (_label, sessionIndex, id, type, online) => {
+      let land!: () => void;
+      mockSetDocumentMerge.mockReturnValueOnce(new Promise<void>((resolve) => (land = resolve)));
+      const state = { ...courseState(), network: { isConnected: online } };
+      const { store } = openEnd(state, sessionIndex, id, type);
+      try {
+        await settle();
+        const sessionId = `s${sessionIndex}`;
+        // Kept and counted by the course while the database has not answered.
+        const entryOf = () => store.getState().courses.progress.course?.sessionProgress;
+        expect(entryOf()?.[sessionId]).toBeDefined();
+        if (online) {
+          expect(screen.queryByText(PENDING)).toBeNull();
+          act(() => jest.advanceTimersByTime(UNCONFIRMED_NOTICE_MS));
+        }
+        expect(screen.getByText(PENDING)).toBeTruthy();
+
+        // Each try (the button is busy for a bounded time) joins the write on its way.
+        for (let i = 0; i < 2; i += 1) {
+          press('TRY AGAIN');
+          await settle();
+          act(() => jest.advanceTimersByTime(RETRY_BOUND_MS));
+          await settle();
+        }
+        expect(mockSetDocumentMerge).toHaveBeenCalledTimes(1);
+        expect(screen.getByText(PENDING)).toBeTruthy();
+
+        land();
+        await settle();
+        expect(screen.queryByTestId('completion-kept')).toBeNull();
+        expect(store.getState().courses.kept).toBeUndefined();
+        expect(entryOf()?.[sessionId]).toBeDefined();
+      } finally {
+        // No write may stay on its way into the next test.
+        land();
+        await settle();
+      }
+    },
+  );
 });
 
 describe('the course end', () => {
