@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { baseUrl, closeBrowser, screenshot, VIEWPORT, type ConsoleError } from '../browser';
 import { database } from '../control';
 import { courseDetails, sessionIcons } from '../courses';
-import { button, front, openSessionFromDetails, pressTo, waitForProgress } from '../quiz';
+import {
+  button,
+  front,
+  lengthenTexts,
+  openSessionFromDetails,
+  openWithProgress,
+  pressTo,
+  waitForProgress,
+} from '../quiz';
 import { courseProgress, openAsLearner } from '../session';
 
 after(closeBrowser);
@@ -152,6 +160,63 @@ test('a session kept while the database is away goes out by itself when it is ba
     await button(page, 'Go to today').click();
     await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();
     assert.doesNotMatch(await logoutQuestion(page), UNSENT);
+    assert.deepEqual(
+      app.consoleErrors.filter((error) => !cutOffNoise(error)),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('a course end with the database away says the course is not saved yet, over a long text too, and the course counts as completed', async () => {
+  const app = await openWithProgress({
+    [INTRO]: { sessions: ['intro-1', 'intro-2', 'intro-3'], courseCompleted: true },
+    'equal-pay': { sessions: ['pay-1', 'pay-2'] },
+  });
+  const { page, learner } = app;
+  const body = 'You know how to read the pay gap, what causes it and which tools narrow it.';
+  await lengthenTexts(page, [[body, `${body} ${body} ${body} ${body} ${body}`]]);
+  try {
+    await openSessionFromDetails(page, 'Equal pay at work', 3);
+    await pressTo(page, 'Start', 'header-body-screen');
+    await pressTo(page, 'Continue', 'survey-question-screen');
+    await button(page, 'No').click();
+    await database('stop');
+    let back = false;
+    try {
+      await pressTo(page, 'Continue', 'course-end-screen');
+      const end = front(page, 'course-end-screen');
+      await end.getByText('Course complete!').waitFor();
+      await end.getByTestId('completion-kept').getByText(PENDING).waitFor({ timeout: 6000 });
+      await screenshot(page, 'kept-course-end-long');
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'kept-course-end-long-small');
+      for (const name of ['Try again', 'Back to courses', 'Go to today']) {
+        const box = await button(page, name).boundingBox();
+        assert.ok(box && box.y >= 0 && box.y + box.height <= 568, `${name} wholly on screen`);
+      }
+      await page.setViewportSize(VIEWPORT);
+
+      await button(page, 'Back to courses').click();
+      await page.getByRole('tab', { name: 'Courses', selected: true }).waitFor();
+      const card = page.getByRole('button', { name: 'Equal pay at work', exact: true }).first();
+      await card.getByTestId('course-badge-completed').waitFor({ timeout: 10000 });
+      assert.equal((await courseProgress(learner, 'equal-pay'))?.isCourseCompleted, undefined);
+
+      await database('start');
+      back = true;
+      const done = await waitForProgress(
+        learner,
+        'equal-pay',
+        (doc) => doc?.isCourseCompleted === true,
+        60000,
+      );
+      assert.equal(done?.sessionProgress?.['pay-3']?.isCompleted, true);
+    } finally {
+      if (!back) await database('start');
+    }
     assert.deepEqual(
       app.consoleErrors.filter((error) => !cutOffNoise(error)),
       [],

@@ -355,7 +355,7 @@ function whereAmI(navigationRef: ReturnType<typeof openSession>['navigationRef']
 }
 
 describe('the session start', () => {
-  it('shows the session’s number, title, time and introduction, and goes on to its first step', () => {
+  it('shows the session’s number, title, time and introduction, and goes on to its first step', async () => {
     const { navigationRef } = openSession(
       courseState(),
       T.ACTIVITY_SESSION_START,
@@ -370,6 +370,8 @@ describe('the session start', () => {
       SessionScreens.ACTIVITY_SESSION_START,
       SessionScreens.ACTIVITY_SESSION_ENDING,
     ]);
+    // The ending screen's completion lands within the test.
+    await settle();
   });
 
   it.each([
