@@ -3,8 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, screenshot } from '../browser';
+import { randomUUID } from 'node:crypto';
+
+import { readDocument } from '../../local/firebase/emulatorRest';
+import { closeBrowser, openApp, screenshot } from '../browser';
+import { createLearner, emulators } from '../learner';
 import { answerRow, button, front, openSessionFromDetails, openWithProgress } from '../quiz';
+import { isRefusedSignIn } from '../signedOut';
 
 after(closeBrowser);
 
@@ -113,5 +118,136 @@ test('double presses through a quiz and a survey show every question, its feedba
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
+  }
+});
+
+/** The visible text in front, once it is there. */
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** A double press leads to the screen with `next` and the second press shows nothing beyond. */
+async function doublePressShows(
+  page: Page,
+  name: string | RegExp,
+  next: string | RegExp,
+  beyond: string,
+) {
+  await doublePress(page, name);
+  await shown(page, next).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(SETTLED_MS);
+  assert.equal(
+    await shown(page, next).isVisible(),
+    true,
+    `after a double press on ${String(name)}`,
+  );
+  assert.equal(await shown(page, beyond).count(), 0, `${beyond} was skipped to`);
+}
+
+test('double presses on the onboarding’s buttons show every screen and keep every answer', async () => {
+  const learner = await createLearner({ firstName: 'Robin' });
+  const app = await openApp('/', { storage: learner.storage });
+  await app.context.grantPermissions(['notifications']);
+  const { page } = app;
+  try {
+    await page.getByText('Welcome aboard, Robin!').waitFor({ timeout: 20000 });
+    await doublePressShows(page, 'continue', 'Notifications', 'What describes your gender best?');
+    await doublePressShows(
+      page,
+      'Enable notifications',
+      'What describes your gender best?',
+      'In what year were you born?',
+    );
+    await page.getByRole('radio', { name: 'Woman' }).click();
+    await doublePressShows(
+      page,
+      'Continue',
+      'In what year were you born?',
+      'Tap all options that apply',
+    );
+    await doublePressShows(page, 'Continue', 'Tap all options that apply', 'Thank you!');
+    await page.getByRole('checkbox', { name: 'Action' }).click();
+    await doublePressShows(page, 'Continue', 'Thank you!', 'Today');
+    await screenshot(page, 'double-press-onboarding-thank-you');
+
+    await doublePress(page, 'Go to today');
+    await page.getByRole('tab', { name: 'Today', selected: true }).waitFor({ timeout: 10000 });
+    const year = String(new Date().getFullYear() - 22);
+    const expected = { gender: 'woman', birthYear: year, interests: ['action'], isOnboarded: true };
+    const deadline = Date.now() + 10000;
+    let stored: unknown;
+    do {
+      await page.waitForTimeout(250);
+      stored = (await readDocument(emulators(), `users/${learner.uid}`))?.onboarding;
+    } while (JSON.stringify(stored) !== JSON.stringify(expected) && Date.now() < deadline);
+    assert.deepEqual(stored, expected);
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Counts the page's calls to the account service whose address contains `call`. */
+function countCalls(page: Page, call: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes(call)) count += 1;
+  });
+  return () => count;
+}
+
+test('a double press on a form’s submit sends one request: reset, log-in and sign-up', async () => {
+  const learner = await createLearner({ firstName: 'Sam', onboarding: { isOnboarded: true } });
+  const app = await openApp('/');
+  const { page } = app;
+  const resets = countCalls(page, 'accounts:sendOobCode');
+  const logIns = countCalls(page, 'accounts:signInWithPassword');
+  const signUps = countCalls(page, 'accounts:signUp');
+  try {
+    await page.getByRole('button', { name: 'Log In' }).waitFor({ timeout: 20000 });
+    // Button labels are drawn in capitals.
+    await doublePressShows(page, 'Log In', /^forgot password\?$/i, 'Forgot your password?');
+    await doublePressShows(page, 'Forgot password?', 'Forgot your password?', 'You’ve got mail');
+    await page.getByLabel('Type your email').pressSequentially(learner.email);
+    await doublePress(page, 'Send');
+    await shown(page, 'You’ve got mail').waitFor();
+    await page.waitForTimeout(SETTLED_MS);
+    assert.equal(resets(), 1, 'one reset e-mail asked for');
+    await screenshot(page, 'double-press-reset-sent');
+    await doublePress(page, 'Got it');
+    await page.getByRole('button', { name: 'Log in' }).waitFor();
+    await page.waitForTimeout(SETTLED_MS);
+    assert.equal(await shown(page, 'You’ve got mail').count(), 0);
+
+    await page.getByLabel('Email').pressSequentially(learner.email);
+    await page.getByLabel('Password', { exact: true }).pressSequentially(learner.password);
+    await doublePress(page, 'Log in');
+    await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 20000 });
+    assert.equal(logIns(), 1, 'one sign-in asked for');
+    assert.deepEqual(
+      app.consoleErrors.filter((e) => !isRefusedSignIn(e)),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+
+  const fresh = await openApp('/');
+  const newcomer = fresh.page;
+  const freshSignUps = countCalls(newcomer, 'accounts:signUp');
+  try {
+    await newcomer.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 20000 });
+    await doublePressShows(newcomer, 'Get Started', /^sign up$/i, 'Welcome aboard');
+    await newcomer.getByLabel('First name').pressSequentially('Robin');
+    await newcomer.getByLabel('Email').pressSequentially(`double-${randomUUID()}@example.com`);
+    await newcomer.getByLabel('Password (8+ characters)').pressSequentially('long-enough-1');
+    await newcomer.getByRole('checkbox').click();
+    await doublePress(newcomer, 'Sign up');
+    await newcomer.getByTestId('onboarding-welcome').waitFor({ timeout: 20000 });
+    await newcomer.waitForTimeout(SETTLED_MS);
+    assert.equal(freshSignUps(), 1, 'one account asked for');
+    assert.equal(signUps(), 0);
+    assert.deepEqual(fresh.consoleErrors, []);
+  } finally {
+    await fresh.close();
   }
 });
