@@ -142,9 +142,7 @@ export function useActivityFrame<R extends SessionScreens>(
 
   const goNext = useCallback(
     (quizInfo?: QuizInfo) => {
-      // Once the next screen is pushed this one is no longer in front: a later press on it
-      // (its button can still be under a finger during a transition) pushes nothing more.
-      if (!nextStep || !navigation.isFocused()) return;
+      if (!nextStep) return;
       // Steps carry no quiz state of their own; a question screen passes on the next one.
       const stepParams = nextStep.params as ActivityRouteParams;
       const next = quizInfo === undefined ? stepParams : { ...stepParams, quizInfo };
