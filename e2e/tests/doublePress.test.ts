@@ -21,6 +21,8 @@ const SETTLED_MS = 700;
 
 /** Two clicks 40 ms apart in the middle of the button's visible part, as a hasty finger gives them. */
 async function doublePress(page: Page, name: string | RegExp) {
+  // Where a long screen pushes its button below the window, the finger scrolls to it first.
+  await button(page, name).scrollIntoViewIfNeeded();
   const box = await button(page, name).boundingBox();
   const height = page.viewportSize()?.height ?? 0;
   assert.ok(box && box.y < height, `the button ${String(name)} is on screen`);
@@ -50,35 +52,42 @@ async function doublePressTo(page: Page, name: string | RegExp, next: string, te
   if (text) assert.equal(await front(page, next).getByText(text).first().isVisible(), true);
 }
 
-test('double presses on the session buttons show every screen and the answer’s feedback', async () => {
-  const app = await openWithProgress({});
-  const { page } = app;
-  try {
-    await openSessionFromDetails(page, 'Welcome to Ombrino', 1);
-    await doublePressTo(page, /let.s go/i, 'text-image-screen', 'Equal rights, equal chances');
-    await doublePressTo(page, /^continue$/i, 'header-body-screen', 'Equality or equity?');
-    await doublePressTo(
-      page,
-      /^continue$/i,
-      'multiple-choice-screen',
-      'Which statement describes gender equality best?',
-    );
+for (const [width, height] of [
+  [375, 812],
+  [320, 568],
+]) {
+  test(`double presses on the session buttons show every screen and the answer’s feedback (${width} x ${height})`, async () => {
+    const app = await openWithProgress({});
+    const { page } = app;
+    const size = `${width}x${height}`;
+    try {
+      await page.setViewportSize({ width, height });
+      await openSessionFromDetails(page, 'Welcome to Ombrino', 1);
+      await doublePressTo(page, /let.s go/i, 'text-image-screen', 'Equal rights, equal chances');
+      await doublePressTo(page, /^continue$/i, 'header-body-screen', 'Equality or equity?');
+      await doublePressTo(
+        page,
+        /^continue$/i,
+        'multiple-choice-screen',
+        'Which statement describes gender equality best?',
+      );
 
-    await answerRow(page, 'Gender does not limit anyone’s rights and opportunities.').click();
-    // Submit becomes Continue under the finger: the second tap must not count as Continue.
-    await doublePressTo(page, /^submit$/i, 'multiple-choice-screen', 'Right answer');
-    await button(page, /^continue$/i).waitFor();
-    await screenshot(page, 'double-press-feedback');
+      await answerRow(page, 'Gender does not limit anyone’s rights and opportunities.').click();
+      // Submit becomes Continue under the finger: the second tap must not count as Continue.
+      await doublePressTo(page, /^submit$/i, 'multiple-choice-screen', 'Right answer');
+      await button(page, /^continue$/i).waitFor();
+      await screenshot(page, `double-press-feedback-${size}`);
 
-    await doublePressTo(page, /^continue$/i, 'session-end-screen');
-    await screenshot(page, 'double-press-session-end');
-    // The next session opens on its start screen and stays there.
-    await doublePressTo(page, /next session/i, 'session-start-screen', 'Session 2');
-    assert.deepEqual(app.consoleErrors, []);
-  } finally {
-    await app.close();
-  }
-});
+      await doublePressTo(page, /^continue$/i, 'session-end-screen');
+      await screenshot(page, `double-press-session-end-${size}`);
+      // The next session opens on its start screen and stays there.
+      await doublePressTo(page, /next session/i, 'session-start-screen', 'Session 2');
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('double presses through a quiz and a survey show every question, its feedback and the ends', async () => {
   const app = await openWithProgress({ [INTRO]: INTRO_DONE, 'equal-pay': { sessions: ['pay-1'] } });
