@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { randomUUID } from 'node:crypto';
 
@@ -20,12 +20,16 @@ const INTRO_DONE = { sessions: ['intro-1', 'intro-2', 'intro-3'], courseComplete
 const SETTLED_MS = 700;
 
 /** Two clicks 40 ms apart in the middle of the button's visible part, as a hasty finger gives them. */
-async function doublePress(page: Page, name: string | RegExp) {
+function doublePress(page: Page, name: string | RegExp) {
+  return doublePressAt(page, button(page, name));
+}
+
+async function doublePressAt(page: Page, target: Locator) {
   // Where a long screen pushes its button below the window, the finger scrolls to it first.
-  await button(page, name).scrollIntoViewIfNeeded();
-  const box = await button(page, name).boundingBox();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
   const height = page.viewportSize()?.height ?? 0;
-  assert.ok(box && box.y < height, `the button ${String(name)} is on screen`);
+  assert.ok(box && box.y < height, `${target.toString()} is on screen`);
   const x = box.x + box.width / 2;
   const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, height)) / 2;
   await page.mouse.click(x, y);
@@ -82,6 +86,11 @@ for (const [width, height] of [
       await screenshot(page, `double-press-session-end-${size}`);
       // The next session opens on its start screen and stays there.
       await doublePressTo(page, /next session/i, 'session-start-screen', 'Session 2');
+      // The session start's close button leaves at once; a second press leaves nothing more.
+      await doublePressAt(page, page.getByTestId('session-close').filter({ visible: true }).last());
+      await page.getByRole('button', { name: 'Session 1', exact: true }).waitFor();
+      await page.waitForTimeout(SETTLED_MS);
+      assert.equal(await page.getByTestId('session-start-screen').count(), 0);
       assert.deepEqual(app.consoleErrors, []);
     } finally {
       await app.close();
