@@ -12,6 +12,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/pressHold.ts'],
       // Without a react-native entry, @firebase/util resolves to its ES build, which imports a
       // .mjs file that the preset does not transform; its CommonJS build works the same.
       moduleNameMapper: {

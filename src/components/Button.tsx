@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +12,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { space } from 'styled-system';
 
 import { dimensions, type AppTheme, type ColorKey, type ScreenDimensions } from '../theme';
+import { holdPresses, pressesHeld, usePressesHeld } from './pressHold';
 import type { SpaceStyleProps } from './styleProps';
 import { Text } from './Text';
 
@@ -34,7 +35,11 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'onPress' | 'disable
     accessible?: boolean;
     /** Drawn left of the label. */
     icon?: ReactNode;
-    onPress?: () => void;
+    /**
+     * Called on a press that is not ignored. While a promise it returns is pending, the button
+     * takes no further press.
+     */
+    onPress?: () => void | Promise<unknown>;
     /** Replaces the width of the size (a small button's scaled width). */
     width?: DimensionValue;
     style?: StyleProp<ViewStyle>;
@@ -100,6 +105,13 @@ export function buttonLook(
 
 const Container = styled(Pressable)<SpaceStyleProps>(space);
 
+const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
+
+// Touches and clicks go through to what lies below, as during a screen transition; a browser
+// test's click waits until the button takes them again.
+const TAKES_NO_PRESS: ViewStyle = { pointerEvents: 'none' };
+
 function ButtonComponent({
   status = 'primary',
   appearance = 'filled',
@@ -137,9 +149,35 @@ function ButtonComponent({
     [callerPressOut],
   );
 
+  // One press acts once: the moment after any button's press takes no other press (see
+  // pressHold.ts), and this button takes none while the work its press started is under way.
+  const held = usePressesHeld();
+  const [pending, setPending] = useState(false);
+  const pendingRef = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const handlePress = useCallback(() => {
-    if (disabled || isLoading) return;
-    onPress?.();
+    if (disabled || isLoading || pendingRef.current || pressesHeld()) return;
+    holdPresses();
+    const result = onPress?.();
+    if (!isPromiseLike(result)) return;
+    pendingRef.current = true;
+    setPending(true);
+    const settle = () => {
+      pendingRef.current = false;
+      if (mounted.current) setPending(false);
+    };
+    // A failure stays the caller's: it is passed on once the button takes presses again.
+    void Promise.resolve(result).then(settle, (error: unknown) => {
+      settle();
+      throw error;
+    });
   }, [disabled, isLoading, onPress]);
 
   const label = typeof children === 'string' && uppercase ? children.toUpperCase() : children;
@@ -172,7 +210,12 @@ function ButtonComponent({
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       // The caller's width comes after the size's own, so it wins over a small button's width.
-      style={[shape, width === undefined ? null : { width }, style]}
+      style={[
+        shape,
+        width === undefined ? null : { width },
+        style,
+        held || pending ? TAKES_NO_PRESS : null,
+      ]}
     >
       <View
         testID="button-content"

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils';
 import { createDimensions } from '../../theme';
 import { Button, buttonSizeStyles, type ButtonProps } from '../Button';
+import { PRESS_SETTLE_MS } from '../pressHold';
 
 // The store's account slices reach Firebase, which these tests never touch.
 jest.mock('../../services/account', () => ({}));
@@ -196,6 +197,88 @@ describe('Button', () => {
       );
     });
     expect(renders.mock.calls.length).toBe(before);
+  });
+});
+
+describe('A press acts once', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Touches as a finger gives them: a button that takes no press lets them pass through.
+  const finger = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const takesTouches = (element: ReturnType<typeof screen.getByTestId>) =>
+    StyleSheet.flatten(element.props.style).pointerEvents !== 'none';
+
+  function renderPair(onFirst: () => void | Promise<unknown>) {
+    const onSecond = jest.fn();
+    renderWithProviders(
+      <>
+        <Button testID="first" onPress={onFirst}>
+          Submit
+        </Button>
+        <Button testID="second" onPress={onSecond}>
+          Continue
+        </Button>
+      </>,
+      { withNavigation: false },
+    );
+    return { first: screen.getByTestId('first'), second: screen.getByTestId('second'), onSecond };
+  }
+
+  it.each([
+    ['the same button', 'first'],
+    ['another button', 'second'],
+  ] as const)('takes no touch on %s in the moment after a press', async (_name, again) => {
+    const onFirst = jest.fn();
+    const { first, second, onSecond } = renderPair(onFirst);
+    const user = finger();
+    await user.press(first);
+    act(() => jest.advanceTimersByTime(40));
+    expect(takesTouches(first)).toBe(false);
+    expect(takesTouches(second)).toBe(false);
+    await user.press(again === 'first' ? first : second);
+    expect(onFirst).toHaveBeenCalledTimes(1);
+    expect(onSecond).not.toHaveBeenCalled();
+  });
+
+  it('takes presses again once the moment is over', async () => {
+    const onFirst = jest.fn();
+    const { first, second, onSecond } = renderPair(onFirst);
+    const user = finger();
+    await user.press(first);
+    act(() => jest.advanceTimersByTime(PRESS_SETTLE_MS));
+    expect(takesTouches(first)).toBe(true);
+    await user.press(second);
+    act(() => jest.advanceTimersByTime(PRESS_SETTLE_MS));
+    await user.press(first);
+    expect(onSecond).toHaveBeenCalledTimes(1);
+    expect(onFirst).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no second press while the promise of the first is pending, and one once it settles', async () => {
+    let settle: () => void = () => {};
+    const onFirst = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    const { first, second, onSecond } = renderPair(onFirst);
+    const user = finger();
+    await user.press(first);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(takesTouches(first)).toBe(false);
+    await user.press(first);
+    expect(onFirst).toHaveBeenCalledTimes(1);
+    // Only the waiting button: the others take presses once the moment is over.
+    await user.press(second);
+    expect(onSecond).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(PRESS_SETTLE_MS));
+
+    await act(async () => settle());
+    expect(takesTouches(first)).toBe(true);
+    await user.press(first);
+    expect(onFirst).toHaveBeenCalledTimes(2);
   });
 });
 
