@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { COURSES } from '../../local/content-src/courses';
 import { closeBrowser, screenshot } from '../browser';
-import { openWithProgress } from '../quiz';
+import { lengthenTexts, openWithProgress } from '../quiz';
 
 after(closeBrowser);
 
@@ -146,6 +146,29 @@ async function assertForwardOnScreen(page: Page, screen: Locator, where: string)
   return forward;
 }
 
+/** The texts of the screen's answer rows, each failing when any of it is cut off. */
+async function assertWholeAnswers(screen: Locator, where: string): Promise<string[]> {
+  const rows = await screen.locator('[data-testid^="answer-"]').evaluateAll((elements) =>
+    elements.map((row) => {
+      const rowBox = row.getBoundingClientRect();
+      const cut = [row, ...row.querySelectorAll<HTMLElement>('*')].some((e) => {
+        const box = e.getBoundingClientRect();
+        return (
+          e.scrollHeight > e.clientHeight + 1 ||
+          e.scrollWidth > e.clientWidth + 1 ||
+          box.top < rowBox.top - 0.5 ||
+          box.bottom > rowBox.bottom + 0.5
+        );
+      });
+      return { text: (row.textContent ?? '').trim(), cut, height: rowBox.height };
+    }),
+  );
+  for (const row of rows) {
+    assert.ok(!row.cut, `${where}: the answer "${row.text}" is cut off`);
+  }
+  return rows.map((row) => row.text);
+}
+
 /** The last answer row, the end of the scrolling content, all reached by the wheel alone. */
 async function assertContentReachable(page: Page, screen: Locator, id: string, where: string) {
   if (WITH_ANSWERS.has(id)) {
@@ -154,10 +177,22 @@ async function assertContentReachable(page: Page, screen: Locator, id: string, w
     if (count > 0) await wheelTo(page, screen, rows.nth(count - 1), `${where}, last answer`);
   }
   await wheelTo(page, screen, null, `${where}, end of the content`);
+  await assertSourcesSeen(screen, where);
+}
+
+/** At the content's end the sources button shows whole, under nothing (a shown feedback sheet). */
+async function assertSourcesSeen(screen: Locator, where: string) {
   const sources = screen.getByRole('button', { name: 'Sources', exact: true });
-  if ((await sources.count()) > 0) {
-    assert.ok(await seenAtCentre(sources), `${where}: the sources button is out of reach`);
-  }
+  if ((await sources.count()) === 0) return;
+  const whole = await sources.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    return [box.top + 1, box.top + box.height / 2, box.bottom - 1].every((y) => {
+      const hit = y >= 0 && y <= window.innerHeight ? document.elementFromPoint(x, y) : null;
+      return hit !== null && element.contains(hit);
+    });
+  });
+  assert.ok(whole, `${where}: the sources button is not wholly in view at the content's end`);
 }
 
 /** After a session's end: the next session's start, or the player closed (false). */
@@ -176,7 +211,12 @@ async function nextSessionOpens(page: Page): Promise<boolean> {
 }
 
 /** Plays one course from its first session to its end, checking every screen on the way. */
-async function walkCourse(page: Page, course: (typeof PLAYED)[number], size: string) {
+async function walkCourse(
+  page: Page,
+  course: (typeof PLAYED)[number],
+  size: string,
+  answers: string[] = [],
+) {
   await page.getByRole('tab', { name: 'Courses' }).click();
   await page.getByRole('button', { name: course.title, exact: true }).first().click();
   await page
@@ -195,6 +235,7 @@ async function walkCourse(page: Page, course: (typeof PLAYED)[number], size: str
     await assertContentReachable(page, screen, id, where);
 
     if (WITH_ANSWERS.has(id)) {
+      answers.push(...(await assertWholeAnswers(screen, where)));
       const first = screen.locator('[data-testid^="answer-"]').first();
       await wheelTo(page, screen, first, `${where}, first answer`);
       await pressSeen(page, first, `${where}, first answer`);
@@ -203,6 +244,8 @@ async function walkCourse(page: Page, course: (typeof PLAYED)[number], size: str
       if (id === 'multiple-choice-screen') {
         await page.getByTestId('answer-feedback').last().waitFor();
         await page.waitForTimeout(700);
+        await wheelTo(page, screen, null, `${where}, end of the content under the feedback`);
+        await assertSourcesSeen(screen, `${where}, under the feedback`);
         await screenshot(page, `layout-${size}-${course.id}-${String(step + 1).padStart(2, '0')}b`);
         const next = await assertForwardOnScreen(page, screen, `${where}, after feedback`);
         await pressSeen(page, next, `${where}, continue`);
@@ -221,6 +264,37 @@ async function walkCourse(page: Page, course: (typeof PLAYED)[number], size: str
   const ends = seen.filter((id) => ENDINGS.has(id)).length;
   assert.equal(ends, course.sessions.length, `${course.title}: every session reached its end`);
 }
+
+const LONG_ANSWER =
+  'Gender does not limit anyone’s rights and opportunities, at home, at school, at work and in public life, whoever they are and wherever they come from.';
+/** Texts of the introduction's sessions made much longer, as an editor may write them. */
+const LONG_TEXTS: [string, string][] = [
+  [
+    'It does not mean that everyone is the same. It means that your gender does not decide what you may do, earn or become.',
+    `It does not mean that everyone is the same. It means that your gender does not decide what you may do, earn or become. ${'Equal chances reach into schools, workplaces, homes and parliaments alike. '.repeat(6)}`,
+  ],
+  [
+    'Which statement describes gender equality best?',
+    `Which statement describes gender equality best, in your own words and as the law puts it?`,
+  ],
+  ['Gender does not limit anyone’s rights and opportunities.', LONG_ANSWER],
+  [
+    'Women get more support than men.',
+    'Women get more support than men in every area of life, from education to health care and pensions.',
+  ],
+  [
+    'At home, who usually notices that something needs doing?',
+    'At home, who usually notices that something needs doing, long before anyone else has seen it or mentioned it at all?',
+  ],
+  [
+    'We share it',
+    'We share it more or less equally, and we talk about it when it stops feeling fair',
+  ],
+  [
+    'You have finished your first session. Next time we look',
+    `You have finished your first session. ${'Every session builds on the one before it. '.repeat(8)}Next time we look`,
+  ],
+];
 
 for (const size of SIZES) {
   const name = `${size.width}x${size.height}`;
@@ -245,3 +319,23 @@ for (const size of SIZES) {
     }
   });
 }
+
+test('at 320x568 the introduction with much longer texts keeps its way on and whole answers', async () => {
+  const app = await openWithProgress({});
+  const { page } = app;
+  try {
+    await lengthenTexts(page, LONG_TEXTS);
+    await page.setViewportSize(SIZES[1]);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 20000 });
+    const answers: string[] = [];
+    await walkCourse(page, PLAYED[0]!, '320x568-long', answers);
+    assert.ok(
+      answers.some((text) => text.endsWith(LONG_ANSWER)),
+      'the long answer was shown',
+    );
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
