@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { COURSES } from '../../local/content-src/courses';
 import { closeBrowser, screenshot } from '../browser';
@@ -84,9 +84,26 @@ async function seenAtCentre(target: Locator): Promise<Box | null> {
   });
 }
 
+/** With a finger set, scrolling is a finger's drag on the touch screen instead of the wheel. */
+let finger: CDPSession | null = null;
+
 async function wheel(page: Page, over: Box, dy: number) {
-  await page.mouse.move(over.x + over.width / 2, over.y + Math.min(over.height / 2, 120));
-  await page.mouse.wheel(0, dy);
+  const x = over.x + over.width / 2;
+  const y = over.y + Math.min(over.height / 2, 120);
+  if (finger) {
+    // A finger's drag upwards, in small moves: the content follows it up.
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let move = 1; move <= 10; move++) {
+      await finger.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (dy * move) / 10 }],
+      });
+    }
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, dy);
+  }
   await page.waitForTimeout(120);
 }
 
@@ -291,8 +308,8 @@ const LONG_TEXTS: [string, string][] = [
     'We share it more or less equally, and we talk about it when it stops feeling fair',
   ],
   [
-    'You have finished your first session. Next time we look',
-    `You have finished your first session. ${'Every session builds on the one before it. '.repeat(8)}Next time we look`,
+    'where inequality hides in everyday life.',
+    `where inequality hides in everyday life. ${'Every session builds on the one before it. '.repeat(8)}`,
   ],
 ];
 
@@ -320,7 +337,7 @@ for (const size of SIZES) {
   });
 }
 
-test('at 320x568 the introduction with much longer texts keeps its way on and whole answers', async () => {
+test('at 320x568 the introduction with much longer texts keeps its way on and whole answers, scrolled by a finger', async () => {
   const app = await openWithProgress({});
   const { page } = app;
   try {
@@ -328,6 +345,8 @@ test('at 320x568 the introduction with much longer texts keeps its way on and wh
     await page.setViewportSize(SIZES[1]);
     await page.reload();
     await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 20000 });
+    finger = await app.context.newCDPSession(page);
+    await finger.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     const answers: string[] = [];
     await walkCourse(page, PLAYED[0]!, '320x568-long', answers);
     assert.ok(
@@ -336,6 +355,7 @@ test('at 320x568 the introduction with much longer texts keeps its way on and wh
     );
     assert.deepEqual(app.consoleErrors, []);
   } finally {
+    finger = null;
     await app.close();
   }
 });
