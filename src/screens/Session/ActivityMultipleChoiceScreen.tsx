@@ -63,6 +63,9 @@ export function ActivityMultipleChoiceScreen(props: Props) {
 
   const [selection, setSelection] = useState<AnswerOption[] | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
+  // Room under the content for the shown feedback sheet, so that the content's end (the sources
+  // button) scrolls up clear of the sheet instead of lying half under its edge.
+  const [sheetReach, setSheetReach] = useState(0);
   const isCorrect = isSelectionCorrect(selection, correctOptions);
 
   const nextQuizInfo = useMemo((): QuizInfo | undefined => {
@@ -90,7 +93,9 @@ export function ActivityMultipleChoiceScreen(props: Props) {
   return (
     <ActivityBody transparent testID="multiple-choice-screen">
       <SessionProgressBar progress={frame.progress} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: submitted ? sheetReach : 0 }]}
+      >
         {/* Question and answers keep a margin at the sides, as the reading screens' texts do. */}
         <Box px="M">
           <Box minHeight={QUESTION_AREA_MIN_HEIGHT}>
@@ -111,6 +116,7 @@ export function ActivityMultipleChoiceScreen(props: Props) {
         visible={submitted}
         isCorrect={isCorrect}
         correctAnswers={correctOptions}
+        onReachChange={setSheetReach}
       />
       <FloatingButton
         text={submitted ? (content.ctaLabelNext ?? '') : t('button_submit')}

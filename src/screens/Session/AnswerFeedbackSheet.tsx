@@ -20,6 +20,8 @@ type AnswerFeedbackSheetProps = {
   visible: boolean;
   isCorrect: boolean;
   correctAnswers?: readonly AnswerOption[];
+  /** Told how far the shown sheet reaches up over the content above its holder. */
+  onReachChange?: (reach: number) => void;
 };
 
 /** An answer named by its letter, or by its text alone past the seventh answer. */
@@ -34,6 +36,7 @@ export function AnswerFeedbackSheet({
   visible,
   isCorrect,
   correctAnswers = [],
+  onReachChange,
 }: AnswerFeedbackSheetProps) {
   const { t } = useTranslation('MultipleChoiceActivityScreen');
   const [shown, setShown] = useState(visible);
@@ -68,6 +71,11 @@ export function AnswerFeedbackSheet({
         <Animated.View
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
           accessibilityLiveRegion="polite"
+          onLayout={(event) =>
+            onReachChange?.(
+              Math.max(0, event.nativeEvent.layout.height - BELOW_HOLDER - HOLDER_GAP),
+            )
+          }
           testID="answer-feedback"
         >
           <Box

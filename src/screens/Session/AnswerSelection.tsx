@@ -67,13 +67,16 @@ function AnswerRow({
       style={({ pressed }) => ({ opacity: pressed && !disabled ? 0.8 : 1 })}
       testID={`answer-${option.key}`}
     >
+      {/* At least the row's height, and as tall as its whole answer needs: nothing the
+          learner judges is cut. */}
       <Box
-        height={ROW_HEIGHT}
+        minHeight={ROW_HEIGHT}
         flexDirection="row"
         alignItems="center"
         bg={chosen ? 'omBlue' : 'silver'}
         borderRadius={8}
         px="M"
+        py="XXXS"
       >
         <Text
           style={{ width: LETTER_WIDTH }}
@@ -84,7 +87,6 @@ function AnswerRow({
         </Text>
         <Text
           style={{ flex: 1 }}
-          numberOfLines={2}
           fontFamily={chosen ? 'OPEN_SANS_BOLD' : 'OPEN_SANS_SEMIBOLD'}
           color={chosen ? 'omWhite' : 'omBlue'}
         >

@@ -38,6 +38,10 @@ const SESSION_ROUTES: [SessionScreens, ComponentType<any>][] = [
 // from screen readers but still reachable with the Tab key. Steps change without a transition,
 // so a header of each screen's own looks the same there.
 const SESSION_HEADER_MODE = Platform.OS === 'web' ? 'screen' : 'float';
+// With its own header a step would otherwise lie in the browser's page and grow with its
+// content, below the window's edge; held to the window, its scroll view scrolls and its button
+// stays on the screen.
+const SESSION_CARD_STYLE = { flex: 1, overflow: 'hidden' } as const;
 
 /**
  * The stack of one session: a screen is pushed per step, so the back arrow shows the step
@@ -53,6 +57,7 @@ export function SessionStack() {
         headerBackButtonDisplayMode: 'minimal',
         animation: 'none',
         title: '',
+        cardStyle: SESSION_CARD_STYLE,
       }}
     >
       {SESSION_ROUTES.map(([name, component]) => (

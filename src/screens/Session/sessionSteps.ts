@@ -2,7 +2,8 @@
  * The steps a session actually plays. An editor can link an activity of a type this app has no
  * screen for; `getScreenType` would name the session end for it, and opening the session end
  * records the session as done although the learner never saw the rest. So such steps are passed
- * over here and the step after them follows. Everything that opens or advances a session asks
+ * over here and the step after them follows; only at the session's end does one of them stand
+ * for the session end. Everything that opens or advances a session asks
  * these selectors, then `getScreenType`.
  */
 import { getFirstActivity, type ActivityStep } from '../../content/courseModel';
@@ -23,10 +24,16 @@ function playableFrom(step: ActivityStep | undefined, state: RootState): Activit
   return current;
 }
 
-/** The step after the one of `params` (as `coursesSelectors.getNextActivity`), unknown types passed over. */
+/**
+ * The step after the one of `params` (as `coursesSelectors.getNextActivity`), unknown types
+ * passed over. When only steps of unknown types are left, the first of them: its screen is the
+ * session end, so the learner who saw everything the session shows can finish it.
+ */
 export function selectPlayableNextStep(params: ActivityRouteParams | StepParams) {
-  return (state: RootState): ActivityStep | undefined =>
-    playableFrom(coursesSelectors.getNextActivity(params)(state), state);
+  return (state: RootState): ActivityStep | undefined => {
+    const next = coursesSelectors.getNextActivity(params)(state);
+    return playableFrom(next, state) ?? next;
+  };
 }
 
 /** The step that opens session `sessionIndex` of a stored course, unknown types passed over. */

@@ -372,8 +372,12 @@ describe('playable steps', () => {
     expect(selectPlayableNextStep(params(0, 2, 0.5))(state)?.type).toBe(T.ACTIVITY_SESSION_ENDING);
   });
 
-  it('never ends a session on an unknown last activity', () => {
-    expect(selectPlayableNextStep(params(1, 1))(state)).toBeUndefined();
+  it('ends a session on an unknown last activity, whose screen is the session end', () => {
+    const last = selectPlayableNextStep(params(1, 1))(state);
+    expect(last).toMatchObject({ type: 'screen_type_video', params: { activityId: 'last' } });
+    expect(getScreenType(last!.type)).toBe(SessionScreens.ACTIVITY_SESSION_ENDING);
+    // After the last step there is nothing.
+    expect(selectPlayableNextStep(params(1, 2))(state)).toBeUndefined();
   });
 
   it('opens a session on its first known activity', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActivityTypeStrings as T } from '../../../content/courseModel';
 import { SessionScreens } from '../../../navigation/routes';
@@ -259,3 +260,37 @@ describe('answer rows', () => {
     expect(answerRowHeight(height)).toBe(row);
   });
 });
+
+describe('the layout of a question', () => {
+  const LONG = 'An answer long enough to need three lines or more on the smallest phone screen';
+
+  it('draws a row at least the row height, growing with its whole answer', () => {
+    openQuestion([[LONG, true], ['Short']]);
+    const text = screen.getByText(LONG);
+    // Every line of the answer is drawn: nothing limits the number of lines.
+    expect(text.props.numberOfLines).toBeUndefined();
+    const row = screen.getByTestId('answer-0');
+    const box = row.findAll((node) => node.props.style && 'minHeight' in flat(node.props.style));
+    expect(box.length).toBeGreaterThan(0);
+    expect(flat(box[0]!.props.style)).toMatchObject({ minHeight: answerRowHeight(812) });
+    expect(flat(box[0]!.props.style).height).toBeUndefined();
+  });
+
+  it('leaves room under the content for the shown feedback sheet, not before', () => {
+    openQuestion(THREE);
+    const scroll = () => screen.UNSAFE_getByType(ScrollView);
+    const padding = () => flat(scroll().props.contentContainerStyle).paddingBottom;
+    expect(padding()).toBe(0);
+    tap('Equal pay');
+    submit();
+    // The sheet of 200 reaches 40 under its holder and stands on the 35 of the holder's gap.
+    act(() => {
+      fireEvent(screen.getByTestId('answer-feedback'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 200 } },
+      });
+    });
+    expect(padding()).toBe(125);
+  });
+});
+
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};

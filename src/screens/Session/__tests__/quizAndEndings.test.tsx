@@ -415,6 +415,43 @@ describe('the session start', () => {
 });
 
 describe('the session end', () => {
+  it('opens from a last step of an unknown type, and records the session', async () => {
+    const late = {
+      id: 'late',
+      type: 'screen_type_video',
+      data: { header: 'From the future', cta_label: 'Onwards' },
+    } as unknown as ActivityDocument;
+    const state = stateWith(
+      [
+        [
+          ['text', T.ACTIVITY_TEXT_AND_IMAGE],
+          ['late', 'screen_type_video'],
+        ],
+      ],
+      [textImage('text'), late],
+    );
+    const { navigationRef } = openSession(
+      state,
+      T.ACTIVITY_TEXT_AND_IMAGE,
+      stepParams('text', 0, 0, 0),
+    );
+    press('CONTINUE');
+    await settle();
+    expect(routeNames(navigationRef)).toEqual([
+      SessionScreens.ACTIVITY_TEXT_AND_IMAGE,
+      SessionScreens.ACTIVITY_SESSION_ENDING,
+    ]);
+    expect(screen.getByText('From the future')).toBeTruthy();
+    expect(mockSetDocumentMerge).toHaveBeenCalledWith(
+      'users/u1/course_progress/course',
+      expect.objectContaining({
+        sessionProgress: {
+          s0: { isCompleted: true, sessionId: 's0', completedAt: expect.any(String) },
+        },
+      }),
+    );
+  });
+
   it('records the session once as it appears, and shows it in the store', async () => {
     const { store, rerender } = openEnd(courseState(), 0, 'end0');
     await settle();

@@ -93,7 +93,7 @@ describe('the activity frame', () => {
     expect(screen.getByText('Header of hb')).toBeTruthy();
   });
 
-  it('passes over an activity of an unknown type and does nothing at the end', () => {
+  it('passes over an activity of an unknown type, and ends the session on one that is last', () => {
     const state = stateWith(
       [
         [
@@ -101,6 +101,7 @@ describe('the activity frame', () => {
           ['video', 'screen_type_video'],
           ['hb', T.ACTIVITY_HEADER_BODY],
           ['late', 'screen_type_video'],
+          ['later', 'screen_type_hologram'],
         ],
       ],
       ACTIVITIES,
@@ -111,9 +112,15 @@ describe('the activity frame', () => {
       SessionScreens.ACTIVITY_TEXT_AND_IMAGE,
       SessionScreens.ACTIVITY_HEADER_BODY,
     ]);
-    // Nothing after it has a screen: the session end is not opened.
+    // Nothing after it has a screen of its own: the first unknown step ends the session.
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
-    expect(sessionRoutes(navigationRef)).toHaveLength(2);
+    const routes = sessionRoutes(navigationRef);
+    expect(routes.map((r) => r.name)).toEqual([
+      SessionScreens.ACTIVITY_TEXT_AND_IMAGE,
+      SessionScreens.ACTIVITY_HEADER_BODY,
+      SessionScreens.ACTIVITY_SESSION_ENDING,
+    ]);
+    expect(routes[2].params).toMatchObject({ activityId: 'late' });
   });
 
   describe('the quit alert', () => {
