@@ -161,6 +161,16 @@ describe('CourseViewScreen', () => {
     expect(await screen.findByText('Later')).toBeTruthy();
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'unknown'])(
+    'draws nothing for the course id %p, as for any course that is not stored',
+    async (courseId) => {
+      await render(courseId, { progress: introDone });
+      expect(screen.queryByText('Session overview')).toBeNull();
+      expect(screen.queryByText(/mins/)).toBeNull();
+      expect(screen.queryByRole('button', { name: /start session/ })).toBeNull();
+    },
+  );
+
   it('asks for the activities on mount and again when the phone comes online', async () => {
     const { store, content } = await render('introduction-course', { online: false });
     await waitFor(() => expect(content.getAllCourseActivities).toHaveBeenCalledTimes(1));
