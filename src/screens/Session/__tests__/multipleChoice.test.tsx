@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { Animated, StyleSheet } from 'react-native';
 
 import { ActivityTypeStrings as T } from '../../../content/courseModel';
 import { SessionScreens } from '../../../navigation/routes';
+import { renderWithProviders } from '../../../test-utils';
+import { AnswerFeedbackSheet } from '../AnswerFeedbackSheet';
 import { answerRowHeight } from '../AnswerSelection';
 import {
   choice,
@@ -65,6 +68,15 @@ const feedbackText = () => {
   return texts;
 };
 
+/** How far below its place the feedback sheet started (the native driver moves it in a phone). */
+const sheetOffset = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('answer-feedback').props.style);
+  const offset = (style.transform as { translateY: unknown }[])[0].translateY;
+  return typeof offset === 'object' && offset !== null && '__getValue' in offset
+    ? (offset as { __getValue: () => number }).__getValue()
+    : offset;
+};
+
 const THREE: AnswerSpec[] = [['Equal pay'], ['Equal chances', true], ['More support']];
 
 describe('a single-choice question', () => {
@@ -79,7 +91,16 @@ describe('a single-choice question', () => {
   it('gives a haptic tap and the green sheet for the right answer', () => {
     openQuestion(THREE);
     tap('Equal chances');
+    const timing = jest.spyOn(Animated, 'timing');
     submit();
+    // The sheet rises from below its place over 600 ms, on the native driver.
+    expect(sheetOffset()).toBeGreaterThan(0);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), {
+      toValue: 0,
+      duration: 600,
+      useNativeDriver: true,
+    });
+    timing.mockRestore();
     expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
     expect(feedbackText()).toEqual(['Right answer']);
     expect(screen.getByRole('button', { name: 'GO ON' })).toBeTruthy();
@@ -150,6 +171,27 @@ describe('a single-choice question', () => {
     expect(routes[1].params).not.toHaveProperty('quizInfo');
     act(() => navigationRef.goBack());
     expect(feedbackText()).toEqual(['Correct answer:', 'B: Equal chances']);
+  });
+});
+
+describe('the feedback sheet', () => {
+  it('slides out over 600 ms and leaves the layout 500 ms after it was told to go', () => {
+    const sheet = (visible: boolean) => (
+      <AnswerFeedbackSheet visible={visible} isCorrect correctAnswers={[]} />
+    );
+    const { rerender } = renderWithProviders(sheet(true), { withNavigation: false });
+    const timing = jest.spyOn(Animated, 'timing');
+    rerender(sheet(false));
+    expect(timing).toHaveBeenCalledWith(expect.anything(), {
+      toValue: expect.any(Number),
+      duration: 600,
+      useNativeDriver: true,
+    });
+    timing.mockRestore();
+    act(() => jest.advanceTimersByTime(480));
+    expect(screen.getByTestId('answer-feedback')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(40));
+    expect(screen.queryByTestId('answer-feedback')).toBeNull();
   });
 });
 
