@@ -17,6 +17,7 @@ import {
   stepParams,
   textImage,
   type AnswerSpec,
+  atWindowSize,
 } from './sessionFixtures';
 
 jest.mock('../../../services/account', () => ({}));
@@ -290,14 +291,54 @@ describe('a quiz question', () => {
   });
 });
 
-describe('answer rows', () => {
+describe('answer rows and the question area', () => {
+  /** The question's top margin and its area's minimum height, on the screen drawn now. */
+  function questionLayout(library: typeof import('@testing-library/react-native')) {
+    const question = library.screen.getByRole('header', { name: 'Which one?' });
+    let area = question.parent;
+    while (area && typeof area.type !== 'string') area = area.parent;
+    return {
+      marginTop: StyleSheet.flatten(question.props.style).marginTop,
+      minHeight: StyleSheet.flatten(area?.props.style)?.minHeight,
+    };
+  }
+
   it.each([
-    [812, 56],
-    [750, 52],
-    [700, 48],
-    [640, 48],
-    [900, 56],
-  ])('on a screen %d high are %d px high', (height, row) => {
-    expect(answerRowHeight(height)).toBe(row);
-  });
+    // height, row, area's minimum, question's top margin: multiple choice, survey question
+    [900, 56, 204, 32, 32],
+    [812, 56, 204, 32, 32],
+    [751, 52, 204, 32, 32],
+    [750, 52, undefined, 32, 32],
+    [700, 48, undefined, 32, 32],
+    [641, 48, undefined, 32, 32],
+    [640, 48, undefined, 32, 16],
+    [639, 48, undefined, 16, 16],
+  ])(
+    'on a screen %d high are %d px high; the question area is at least %p high',
+    (height, row, minHeight, choiceMargin, surveyMargin) => {
+      expect(answerRowHeight(height)).toBe(row);
+      const layouts = atWindowSize(375, height, (fixtures, library) => {
+        const { choice, choiceData, openSession, stateWith, stepParams } = fixtures;
+        const survey = { id: 'sq', type: T.ACTIVITY_SURVEY_QUESTION, data: choiceData([['Yes']]) };
+        const state = stateWith(
+          [
+            [
+              ['mc', T.ACTIVITY_MULTIPLE_CHOICE],
+              ['sq', T.ACTIVITY_SURVEY_QUESTION],
+            ],
+          ],
+          [choice('mc', THREE), survey],
+        );
+        const first = openSession(state, T.ACTIVITY_MULTIPLE_CHOICE, stepParams('mc', 0, 0, 0));
+        const ofChoice = questionLayout(library);
+        first.unmount();
+        openSession(state, T.ACTIVITY_SURVEY_QUESTION, stepParams('sq', 0, 1, 0));
+        return [ofChoice, questionLayout(library)];
+      });
+      expect(layouts).toEqual([
+        { marginTop: choiceMargin, minHeight },
+        { marginTop: surveyMargin, minHeight },
+      ]);
+    },
+  );
 });
