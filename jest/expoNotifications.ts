@@ -19,5 +19,6 @@ module.exports = {
   scheduleNotificationAsync: resolved('1'),
   cancelAllScheduledNotificationsAsync: resolved(),
   getAllScheduledNotificationsAsync: resolved([]),
+  getNextTriggerDateAsync: resolved(null),
   dismissAllNotificationsAsync: resolved(),
 };

@@ -26,7 +26,7 @@ import { getCollection, setDocumentMerge } from '../services/documents';
 import { logger } from '../services/logging';
 import { activitiesSelectors, activitiesActions, type ActivitiesState } from './activities';
 import { authActions } from './auth';
-import { createCollection, curryById } from './entityCollection';
+import { createCollection, curryById, ownEntity } from './entityCollection';
 import { sourcesActions, type SourcesState } from './sources';
 import { contentApiOf, type StoreServices } from './storeServices';
 import type { UserState } from './user';
@@ -168,9 +168,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  * "__proto__" must not reach the map's prototype (the reducers below write into what they find).
  */
 function courseIn(courses: CoursesState, courseId: unknown): StoredCourse | undefined {
-  return typeof courseId === 'string' && Object.hasOwn(courses.entities, courseId)
-    ? courses.entities[courseId]
-    : undefined;
+  return typeof courseId === 'string' ? ownEntity(courses.entities, courseId) : undefined;
 }
 
 const storedCourse = (state: LoaderState, courseId: unknown) => courseIn(state.courses, courseId);

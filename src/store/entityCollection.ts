@@ -1,4 +1,10 @@
-import { createEntityAdapter, freeze, type EntityId, type EntityState } from '@reduxjs/toolkit';
+import {
+  createEntityAdapter,
+  freeze,
+  type EntityAdapter,
+  type EntityId,
+  type EntityState,
+} from '@reduxjs/toolkit';
 
 /**
  * Keyed, optionally sorted collections of repository documents (courses, activities, terms,
@@ -72,12 +78,37 @@ type Options<T, Id extends EntityId> = {
   sortBy?: SortBy<T>;
 };
 
-/** An entity adapter with the extra `replaceMany` operation of the terms and sources slices. */
+/**
+ * The stored document under an own key only. Ids come from route parameters, links in the
+ * content and web addresses, and the map of documents is a plain object: without this,
+ * "constructor", "toString" or "__proto__" would find what every object inherits.
+ */
+export function ownEntity<T>(
+  entities: Readonly<Record<EntityId, T | undefined>> | null | undefined,
+  id: unknown,
+): T | undefined {
+  if (entities == null || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
+  return Object.hasOwn(entities, id) ? entities[id] : undefined;
+}
+
+/**
+ * An entity adapter with the extra `replaceMany` operation of the terms and sources slices,
+ * whose `selectById` finds own keys only (see `ownEntity`).
+ */
 export function createCollection<T, Id extends EntityId = string>(options: Options<T, Id>) {
   const adapter = createEntityAdapter<T, Id>({
     selectId: options.selectId,
     sortComparer: options.sortBy ? textComparator(options.sortBy, options.selectId) : false,
   });
+
+  const getSelectors = ((selectState?: (state: unknown) => EntityState<T, Id>) => {
+    const selectors = selectState ? adapter.getSelectors(selectState) : adapter.getSelectors();
+    const selectEntities = selectors.selectEntities as (state: unknown) => Record<Id, T>;
+    return {
+      ...selectors,
+      selectById: (state: unknown, id: Id) => ownEntity(selectEntities(state), id),
+    };
+  }) as EntityAdapter<T, Id>['getSelectors'];
 
   /** Removes the batch's keys, then adds the batch: each document replaces its stored twin. */
   function replaceMany<S extends EntityState<T, Id>>(state: S, docs: readonly T[]): S {
@@ -86,7 +117,7 @@ export function createCollection<T, Id extends EntityId = string>(options: Optio
     return adapter.addMany(removed, docs) as S;
   }
 
-  return { ...adapter, replaceMany };
+  return { ...adapter, getSelectors, replaceMany };
 }
 
 /** Wraps a two-argument `selectById` into the curried form `selectById(id)(state)`. */

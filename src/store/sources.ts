@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { CmsDocument } from '../content/types';
-import { createCollection, freezeEach } from './entityCollection';
+import { createCollection, freezeEach, ownEntity } from './entityCollection';
 import { contentApiOf, type StoreServices } from './storeServices';
 
 export type SourceData = {
@@ -95,7 +95,7 @@ export const sourcesSelectors = {
       const found: SourceDocument[] = [];
       for (const id of ids) {
         if (typeof id !== 'string' || id === '') continue;
-        const source = entities[id];
+        const source = ownEntity(entities, id);
         if (source != null && source.data != null) found.push(source);
       }
       return found;

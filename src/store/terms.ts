@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { CmsDocument, CmsImage, CmsLink } from '../content/types';
-import { createCollection, curryById, freezeEach } from './entityCollection';
+import { createCollection, curryById, freezeEach, ownEntity } from './entityCollection';
 import { sourcesActions, type SourcesState } from './sources';
 import { contentApiOf, type StoreServices } from './storeServices';
 
@@ -115,13 +115,13 @@ export const termsSelectors = {
    */
   getRelatedTerms: (id: string) =>
     createSelector([entitySelectors.selectEntities], (entities) => {
-      const links = entities[id]?.data?.related_terms;
+      const links = ownEntity(entities, id)?.data?.related_terms;
       if (!Array.isArray(links)) return NO_TERMS;
       const related: GlossaryTermDocument[] = [];
       for (const entry of links) {
         const linkedId = entry?.related_term?.id;
         if (typeof linkedId !== 'string' || linkedId === '') continue;
-        const term = entities[linkedId];
+        const term = ownEntity(entities, linkedId);
         if (term != null && term.data != null) related.push(term);
       }
       return related;

@@ -72,7 +72,14 @@ describe('the deep link', () => {
         <Stack.Screen name="AuthStack" component={Landing} />
       </Stack.Navigator>,
     );
-    await act(async () => openAppPath('today'));
+    // Not even tried: a navigation that no navigator handles logs an error.
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await act(async () => openAppPath('today'));
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
     expect(focusedPath()).toEqual(['AuthStack']);
     expect(screen.getByText('landing')).toBeTruthy();
   });

@@ -196,6 +196,17 @@ describe('sessions', () => {
     expect(coursesSelectors.getCurrentSession(params)(state)).toBeUndefined();
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'finds no course, session or step for the course id %p',
+    (courseId) => {
+      const params = { ...at(0, 0), courseId };
+      expect(coursesSelectors.selectById(courseId)(state)).toBeUndefined();
+      expect(coursesSelectors.getNextActivity(params)(state)).toBeUndefined();
+      expect(coursesSelectors.getCurrentSession(params)(state)).toBeUndefined();
+      expect(coursesSelectors.getNextSessionStart(params)(state)).toBeUndefined();
+    },
+  );
+
   it('reads past sessions without data and courses without sessions', () => {
     const ragged = courseDoc('ragged', 'Ragged', [
       { session: { link_type: 'Document' } },

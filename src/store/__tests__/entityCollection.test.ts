@@ -1,4 +1,4 @@
-import { createCollection, textComparator } from '../entityCollection';
+import { createCollection, ownEntity, textComparator } from '../entityCollection';
 
 type Term = { id: string; data: { term?: unknown } };
 const term = (id: string, text?: unknown): Term => ({ id, data: { term: text } });
@@ -104,5 +104,37 @@ describe('createCollection', () => {
       term('c'),
     ]);
     expect(state.ids).toEqual(['b', 'a', 'c']);
+  });
+});
+
+describe('lookups by id', () => {
+  // Ids arrive from addresses and links: names that every plain object inherits are not keys.
+  const INHERITED = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+  const state = terms.setAll(terms.getInitialState(), [term('1', 'alpha'), term('2', 'beta')]);
+  const wrapped = { terms: state };
+  const unbound = terms.getSelectors();
+  const bound = terms.getSelectors((s: typeof wrapped) => s.terms);
+
+  it.each([...INHERITED, 'unknown', ''])('finds nothing under %p', (id) => {
+    expect(unbound.selectById(state, id)).toBeUndefined();
+    expect(bound.selectById(wrapped, id)).toBeUndefined();
+    expect(ownEntity(state.entities, id)).toBeUndefined();
+  });
+
+  // "__proto__" is left out: assigning it sets the map's prototype, so it is never an own key.
+  it.each(INHERITED.filter((id) => id !== '__proto__'))(
+    'finds a document stored under %p itself',
+    (id) => {
+      const stored = terms.setAll(terms.getInitialState(), [term(id, 'odd')]);
+      expect(unbound.selectById(stored, id)?.data.term).toBe('odd');
+      expect(ownEntity(stored.entities, id)?.data.term).toBe('odd');
+    },
+  );
+
+  it('finds stored documents, and nothing for ids that are not texts or numbers', () => {
+    expect(bound.selectById(wrapped, '2')?.data.term).toBe('beta');
+    expect(ownEntity(state.entities, null)).toBeUndefined();
+    expect(ownEntity(state.entities, {})).toBeUndefined();
+    expect(ownEntity(undefined, '1')).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { renderWithProviders } from '../../../test-utils';
 import { Checkbox, type CheckboxProps } from '../Checkbox';
@@ -53,6 +54,8 @@ describe('Checkbox', () => {
       height: 16,
       borderColor,
     });
+    // The tick is drawn (and faded in) in the valid colour, whatever the outline.
+    expect(screen.UNSAFE_getByType(Path).props.stroke).toBe('#7FB812');
   });
 
   it('keeps a blank error line without an error, so a message does not move what follows', () => {
@@ -62,6 +65,10 @@ describe('Checkbox', () => {
 
     rerender(<Checkbox value={false} error errorMessage="Please accept" accessibilityLabel="x" />);
     expect(screen.getByText('Please accept')).toBeTruthy();
-    expect(screen.getByTestId('checkbox-error-icon')).toBeTruthy();
+    // Out of the flow, 10 units left of the row's start.
+    expect(StyleSheet.flatten(screen.getByTestId('checkbox-error-icon').props.style)).toEqual({
+      position: 'absolute',
+      left: -10,
+    });
   });
 });

@@ -99,7 +99,12 @@ describe('Input', () => {
   });
 
   it.each([
-    ['no border by default', {}, { borderWidth: 0 }],
+    // The test window is 1334 high: the field's height stops at its largest, 56.
+    [
+      'no border by default',
+      {},
+      { borderWidth: 0, height: 56, paddingHorizontal: 16, borderRadius: 6, alignItems: 'center' },
+    ],
     [
       'a light grey border when asked',
       { showBorder: true },
@@ -109,11 +114,26 @@ describe('Input', () => {
   ])('%s', (_case, props, expected) => {
     renderInput(props);
     expect(styleOf('input-field')).toMatchObject(expected);
+    expect(StyleSheet.flatten(screen.getByLabelText('Email').props.style)).toMatchObject({
+      color: '#000078',
+      fontFamily: 'OpenSans-SemiBold',
+      fontSize: 16,
+      paddingLeft: 8,
+      paddingVertical: 0,
+    });
   });
 
   it('shows the message and a blank under a field in error', () => {
     renderInput({ error: true, errorMessage: 'Oops, please enter at least 8 characters.' });
-    expect(screen.getByText('Oops, please enter at least 8 characters. ')).toBeTruthy();
+    const line = screen.getByText('Oops, please enter at least 8 characters. ');
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+      color: '#F7354B',
+      fontFamily: 'OpenSans-SemiBold',
+      fontSize: 12,
+      lineHeight: 20,
+      marginBottom: 12,
+      textAlign: 'left',
+    });
     expect(screen.queryByTestId('input-gap')).toBeNull();
   });
 

@@ -155,6 +155,11 @@ describe('Swiper', () => {
     expect(StyleSheet.flatten(screen.getByText('only page').parent?.props.style)?.width).not.toBe(
       W,
     );
+    // No page-wide wrapper anywhere: the child sits straight in the scroll view's content.
+    const pageWide = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === W,
+    );
+    expect(pageWide.length).toBe(0);
   });
 });
 

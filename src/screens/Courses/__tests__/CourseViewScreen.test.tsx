@@ -125,6 +125,13 @@ describe('CourseViewScreen', () => {
   it('explains a locked session and switches to the introduction course on "Ok"', async () => {
     const { currentRoute, content } = await render('five');
     expect(screen.queryByText('First things first')).toBeNull();
+    // The floating button of a locked course explains too, and opens nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'start session 1' }));
+    expect(screen.getByText('First things first')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('First things first')).toBeNull();
+    await settle();
+    expect(currentRoute()?.name).toBe('Course Details');
     fireEvent.press(screen.getByRole('button', { name: /^Session 3 \| 5-8 mins/ }));
     expect(screen.getByText('First things first')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -134,7 +141,7 @@ describe('CourseViewScreen', () => {
     await waitFor(() =>
       expect(content.getAllCourseActivities).toHaveBeenLastCalledWith(['i1-a', 'i2-a']),
     );
-    // The floating button of a locked course explains too.
+    // The introduction course's own button explains nothing.
     fireEvent.press(screen.getByRole('button', { name: 'start session 1' }));
     expect(screen.queryByText('First things first')).toBeNull();
   });
@@ -160,6 +167,16 @@ describe('CourseViewScreen', () => {
     });
     expect(await screen.findByText('Later')).toBeTruthy();
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'unknown'])(
+    'draws nothing for the course id %p, as for any course that is not stored',
+    async (courseId) => {
+      await render(courseId, { progress: introDone });
+      expect(screen.queryByText('Session overview')).toBeNull();
+      expect(screen.queryByText(/mins/)).toBeNull();
+      expect(screen.queryByRole('button', { name: /start session/ })).toBeNull();
+    },
+  );
 
   it('asks for the activities on mount and again when the phone comes online', async () => {
     const { store, content } = await render('introduction-course', { online: false });

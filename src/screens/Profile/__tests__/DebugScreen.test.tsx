@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 import { DateTime } from 'luxon';
 
 import * as notifications from '../../../notifications';
@@ -7,10 +8,9 @@ import { renderWithProviders } from '../../../test-utils';
 import { DebugScreen, putEntries } from '../DebugScreen';
 import { profileState } from './profileFixtures';
 
+// The channel check and the schedule are the phone's own, over the facility's stand-in.
 jest.mock('../../../notifications', () => ({
   ...jest.requireActual('../../../notifications'),
-  dailyTermChannelExists: jest.fn(),
-  listScheduledNotificationDates: jest.fn(),
   readNotificationPermissions: jest.fn(),
   enableDailyTermNotification: jest.fn(),
   cancelDailyTermNotification: jest.fn(),
@@ -21,11 +21,14 @@ jest.mock('../../../services/deviceInfo', () => ({
 }));
 
 const service = jest.mocked(notifications);
+const facility = jest.mocked(Notifications);
 const lines = () => screen.getAllByText(/: /).map((node) => String(node.props.children));
 
 beforeEach(() => {
-  service.dailyTermChannelExists.mockResolvedValue(true);
-  service.listScheduledNotificationDates.mockResolvedValue([]);
+  facility.getNotificationChannelAsync.mockImplementation(async (id: string) =>
+    id === 'daily-term' ? ({ id } as Notifications.NotificationChannel) : null,
+  );
+  facility.getAllScheduledNotificationsAsync.mockResolvedValue([]);
   service.readNotificationPermissions.mockResolvedValue({ alert: true, status: 'granted' });
 });
 
@@ -70,9 +73,17 @@ describe('DebugScreen', () => {
 
   it('lists each scheduled notification by its position, in UTC', async () => {
     const next = DateTime.fromISO('2027-01-02T07:30:00.000+01:00');
-    service.listScheduledNotificationDates.mockResolvedValue([next]);
+    const trigger = { type: 'daily', channelId: 'daily-term', hour: 7, minute: 30 };
+    facility.getAllScheduledNotificationsAsync.mockResolvedValue([
+      { identifier: '1', content: {}, trigger } as unknown as Notifications.NotificationRequest,
+    ]);
+    facility.getNextTriggerDateAsync.mockResolvedValue(next.toMillis());
+    // Without the channel, the line says so.
+    facility.getNotificationChannelAsync.mockResolvedValue(null);
     await renderDebug();
+    expect(facility.getNextTriggerDateAsync).toHaveBeenCalledWith(trigger);
     expect(lines()).toContain('not_0: 2027-01-02T06:30:00.000Z');
+    expect(lines()).toContain('dailyTermChannelExists: false');
   });
 
   it('shows a missing reminder time as null and follows the store in place', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActivityTypeStrings as T } from '../../../content/courseModel';
 import { SessionScreens } from '../../../navigation/routes';
+import { renderWithProviders } from '../../../test-utils';
+import { AnswerFeedbackSheet } from '../AnswerFeedbackSheet';
 import { answerRowHeight } from '../AnswerSelection';
 import {
   choice,
@@ -15,6 +17,7 @@ import {
   stepParams,
   textImage,
   type AnswerSpec,
+  atWindowSize,
 } from './sessionFixtures';
 
 jest.mock('../../../services/account', () => ({}));
@@ -66,6 +69,15 @@ const feedbackText = () => {
   return texts;
 };
 
+/** How far below its place the feedback sheet started (the native driver moves it in a phone). */
+const sheetOffset = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('answer-feedback').props.style);
+  const offset = (style.transform as { translateY: unknown }[])[0].translateY;
+  return typeof offset === 'object' && offset !== null && '__getValue' in offset
+    ? (offset as { __getValue: () => number }).__getValue()
+    : offset;
+};
+
 const THREE: AnswerSpec[] = [['Equal pay'], ['Equal chances', true], ['More support']];
 
 describe('a single-choice question', () => {
@@ -80,7 +92,16 @@ describe('a single-choice question', () => {
   it('gives a haptic tap and the green sheet for the right answer', () => {
     openQuestion(THREE);
     tap('Equal chances');
+    const timing = jest.spyOn(Animated, 'timing');
     submit();
+    // The sheet rises from below its place over 600 ms, on the native driver.
+    expect(sheetOffset()).toBeGreaterThan(0);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), {
+      toValue: 0,
+      duration: 600,
+      useNativeDriver: true,
+    });
+    timing.mockRestore();
     expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
     expect(feedbackText()).toEqual(['Right answer']);
     expect(screen.getByRole('button', { name: 'GO ON' })).toBeTruthy();
@@ -151,6 +172,27 @@ describe('a single-choice question', () => {
     expect(routes[1].params).not.toHaveProperty('quizInfo');
     act(() => navigationRef.goBack());
     expect(feedbackText()).toEqual(['Correct answer:', 'B: Equal chances']);
+  });
+});
+
+describe('the feedback sheet', () => {
+  it('slides out over 600 ms and leaves the layout 500 ms after it was told to go', () => {
+    const sheet = (visible: boolean) => (
+      <AnswerFeedbackSheet visible={visible} isCorrect correctAnswers={[]} />
+    );
+    const { rerender } = renderWithProviders(sheet(true), { withNavigation: false });
+    const timing = jest.spyOn(Animated, 'timing');
+    rerender(sheet(false));
+    expect(timing).toHaveBeenCalledWith(expect.anything(), {
+      toValue: expect.any(Number),
+      duration: 600,
+      useNativeDriver: true,
+    });
+    timing.mockRestore();
+    act(() => jest.advanceTimersByTime(480));
+    expect(screen.getByTestId('answer-feedback')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(40));
+    expect(screen.queryByTestId('answer-feedback')).toBeNull();
   });
 });
 
@@ -249,18 +291,6 @@ describe('a quiz question', () => {
   });
 });
 
-describe('answer rows', () => {
-  it.each([
-    [812, 56],
-    [750, 52],
-    [700, 48],
-    [640, 48],
-    [900, 56],
-  ])('on a screen %d high are %d px high', (height, row) => {
-    expect(answerRowHeight(height)).toBe(row);
-  });
-});
-
 describe('the layout of a question', () => {
   const LONG = 'An answer long enough to need three lines or more on the smallest phone screen';
 
@@ -291,6 +321,58 @@ describe('the layout of a question', () => {
     });
     expect(padding()).toBe(125);
   });
+});
+
+describe('answer rows and the question area', () => {
+  /** The question's top margin and its area's minimum height, on the screen drawn now. */
+  function questionLayout(library: typeof import('@testing-library/react-native')) {
+    const question = library.screen.getByRole('header', { name: 'Which one?' });
+    let area = question.parent;
+    while (area && typeof area.type !== 'string') area = area.parent;
+    return {
+      marginTop: StyleSheet.flatten(question.props.style).marginTop,
+      minHeight: StyleSheet.flatten(area?.props.style)?.minHeight,
+    };
+  }
+
+  it.each([
+    // height, row, area's minimum, question's top margin: multiple choice, survey question
+    [900, 56, 204, 32, 32],
+    [812, 56, 204, 32, 32],
+    [751, 52, 204, 32, 32],
+    [750, 52, undefined, 32, 32],
+    [700, 48, undefined, 32, 32],
+    [641, 48, undefined, 32, 32],
+    [640, 48, undefined, 32, 16],
+    [639, 48, undefined, 16, 16],
+  ])(
+    'on a screen %d high are %d px high; the question area is at least %p high',
+    (height, row, minHeight, choiceMargin, surveyMargin) => {
+      expect(answerRowHeight(height)).toBe(row);
+      const layouts = atWindowSize(375, height, (fixtures, library) => {
+        const { choice, choiceData, openSession, stateWith, stepParams } = fixtures;
+        const survey = { id: 'sq', type: T.ACTIVITY_SURVEY_QUESTION, data: choiceData([['Yes']]) };
+        const state = stateWith(
+          [
+            [
+              ['mc', T.ACTIVITY_MULTIPLE_CHOICE],
+              ['sq', T.ACTIVITY_SURVEY_QUESTION],
+            ],
+          ],
+          [choice('mc', THREE), survey],
+        );
+        const first = openSession(state, T.ACTIVITY_MULTIPLE_CHOICE, stepParams('mc', 0, 0, 0));
+        const ofChoice = questionLayout(library);
+        first.unmount();
+        openSession(state, T.ACTIVITY_SURVEY_QUESTION, stepParams('sq', 0, 1, 0));
+        return [ofChoice, questionLayout(library)];
+      });
+      expect(layouts).toEqual([
+        { marginTop: choiceMargin, minHeight },
+        { marginTop: surveyMargin, minHeight },
+      ]);
+    },
+  );
 });
 
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {};

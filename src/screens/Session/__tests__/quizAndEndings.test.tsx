@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { activityLink, courseDoc, sessionLink } from '../../../content/__tests__/courseFixtures';
 import { ActivityTypeStrings as T } from '../../../content/courseModel';
@@ -25,6 +26,7 @@ import {
   stepParams,
   textImage,
   type AnswerSpec,
+  atWindowSize,
 } from './sessionFixtures';
 
 const mockSetDocumentMerge = jest.fn<Promise<void>, [string, Record<string, unknown>]>();
@@ -648,4 +650,49 @@ describe('the course end', () => {
       FullScreenScreens.TAB_NAVIGATION,
     ]);
   });
+
+  // Last in the file: it loads the app's modules afresh for each window.
+  it.each([
+    ['a small screen', 568, 0, 16],
+    ['a screen just tall enough', 600, 48, 32],
+    ['a tall screen', 812, 48, 32],
+  ])(
+    'on %s (%d high) keeps %d under the image and %d at the sides of the texts',
+    (_label, height, underImage, sides) => {
+      const picture = {
+        link_type: 'Document',
+        id: 'ill',
+        type: 'illustration',
+        data: {
+          illustration: {
+            url: 'https://images.example/end.png',
+            dimensions: { width: 300, height: 150 },
+          },
+        },
+      };
+      const layout = atWindowSize(
+        320,
+        height,
+        ({ openSession, stateWith, stepParams }, library) => {
+          const state = stateWith(
+            [[['courseEnd', T.ACTIVITY_COURSE_ENDING]]],
+            [ending('courseEnd', T.ACTIVITY_COURSE_ENDING, { illustration_link: picture })],
+          );
+          openSession(state, T.ACTIVITY_COURSE_ENDING, stepParams('courseEnd', 0, 0, 1));
+          const header = library.screen.getByRole('header', { name: 'Header of courseEnd' });
+          let texts = header.parent;
+          while (texts && typeof texts.type !== 'string') texts = texts.parent;
+          const image = library.screen.getByTestId('activity-illustration');
+          return {
+            underImage: StyleSheet.flatten(image.props.style).marginBottom ?? 0,
+            sides: [
+              StyleSheet.flatten(texts?.props.style)?.paddingLeft,
+              StyleSheet.flatten(texts?.props.style)?.paddingRight,
+            ],
+          };
+        },
+      );
+      expect(layout).toEqual({ underImage, sides: [sides, sides] });
+    },
+  );
 });

@@ -182,3 +182,39 @@ export function sessionRoutes(navigationRef: ReturnType<typeof openSession>['nav
     params: route.params as ActivityRouteParams,
   }));
 }
+
+type Fixtures = typeof import('./sessionFixtures');
+type Library = typeof import('@testing-library/react-native');
+
+/**
+ * Runs `draw` on a phone whose window is `width` × `height`. Sizes are read once, when the
+ * theme loads, so this loads every module afresh (the fixtures and the testing library too,
+ * which `draw` receives) with that window, and clears what it drew when done. Modules the
+ * test file imported before keep working; use it last in a file, as later loads are fresh too.
+ */
+export function atWindowSize<T>(
+  width: number,
+  height: number,
+  draw: (fixtures: Fixtures, library: Library) => T,
+): T {
+  const autoCleanup = process.env.RNTL_SKIP_AUTO_CLEANUP;
+  // The fresh testing library would register its clean-up hook inside a running test.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  jest.resetModules();
+  try {
+    /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded for this window */
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    const library = require('@testing-library/react-native') as Library;
+    const fixtures = require('./sessionFixtures') as Fixtures;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    try {
+      return draw(fixtures, library);
+    } finally {
+      library.cleanup();
+    }
+  } finally {
+    if (autoCleanup === undefined) delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+    else process.env.RNTL_SKIP_AUTO_CLEANUP = autoCleanup;
+  }
+}

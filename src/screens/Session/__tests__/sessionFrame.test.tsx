@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { ActivityTypeStrings as T } from '../../../content/courseModel';
 import { FullScreenScreens, RootStackScreens, SessionScreens } from '../../../navigation/routes';
@@ -27,6 +27,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const progressShown = () => screen.getByRole('progressbar').props['aria-valuenow'];
+/** The fill's width as drawn now, such as "33%" (an animated width reads its current value). */
+const fillWidth = () => {
+  const fill = screen.getByRole('progressbar').children[0];
+  const width: unknown =
+    typeof fill === 'string' ? undefined : StyleSheet.flatten(fill.props.style).width;
+  return width != null && typeof width === 'object' && '__getValue' in width
+    ? (width as { __getValue: () => unknown }).__getValue()
+    : width;
+};
 
 // A session of seven steps: start, text, header-body, question, text, end. The two text
 // screens and the question weigh one each, the start and end nothing.
@@ -56,8 +65,17 @@ describe('ProgressBar', () => {
     [undefined, 0],
     [1, 100],
   ])('shows %p as %d percent', (progress, percent) => {
-    renderWithProviders(<ProgressBar progress={progress} />, { withNavigation: false });
+    const { rerender } = renderWithProviders(<ProgressBar progress={progress} />, {
+      withNavigation: false,
+    });
     expect(progressShown()).toBe(percent);
+    // The first value stands at once; a change grows or shrinks the fill over 300 ms.
+    expect(fillWidth()).toBe(`${percent}%`);
+    rerender(<ProgressBar progress={0.6} />);
+    act(() => jest.advanceTimersByTime(280));
+    expect(fillWidth()).not.toBe('60%');
+    act(() => jest.advanceTimersByTime(40));
+    expect(fillWidth()).toBe('60%');
   });
 });
 
