@@ -4,42 +4,79 @@
  * first screen is drawn, or as soon as one of them is opened before that (a signed-out start
  * asks for it at once, for its tree). Until it has arrived such a screen draws nothing.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { afterFirstScreen } from '../services/firstScreen';
 
 type ScreenSet = typeof import('./laterScreenSet');
 
+/** A tree whose script could not be fetched asks again after this long, while it is shown. */
+export const TREE_RETRY_MS = 3000;
+
+let arrived: ScreenSet | null = null;
 let loading: Promise<ScreenSet> | null = null;
+let fetchSet: () => Promise<ScreenSet> = () => import('./laterScreenSet');
+
+/** Replaces the fetch of the screen set (tests), and forgets what had arrived. */
+export function setScreenSetFetch(fetch: () => Promise<ScreenSet>): void {
+  fetchSet = fetch;
+  arrived = null;
+  loading = null;
+}
 
 /** One fetch however often it is asked for; after a failed fetch the next ask tries again. */
 function loadScreenSet(): Promise<ScreenSet> {
-  loading ??= import('./laterScreenSet').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= fetchSet().then(
+    (set) => (arrived = set),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
-function later<K extends keyof ScreenSet>(name: K): ScreenSet[K] {
-  // Each screen draws with the properties its navigator gives it.
-  type Props = Record<string, unknown>;
-  const Screen = lazy(() =>
-    loadScreenSet().then((set) => ({ default: set[name] as unknown as ComponentType<Props> })),
-  );
-  function LaterScreen(props: Props) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
+/**
+ * A screen of the set, drawn once the set has arrived. A screen whose fetch fails hands the
+ * failure to its navigator's error boundary (which offers the way back; opening it again
+ * fetches again); a whole tree has no boundary above it and asks again every TREE_RETRY_MS.
+ */
+function later<K extends keyof ScreenSet>(
+  name: K,
+  kind: 'screen' | 'tree' = 'screen',
+): ScreenSet[K] {
+  function LaterScreen(props: Record<string, unknown>) {
+    const [set, setSet] = useState<ScreenSet | null>(arrived);
+    const [failure, setFailure] = useState<unknown>(null);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (set) return;
+      let shown = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      loadScreenSet().then(
+        (loaded) => shown && setSet(loaded),
+        (error: unknown) => {
+          if (!shown) return;
+          if (kind === 'screen') setFailure(error ?? new Error('The screen could not be loaded'));
+          else retry = setTimeout(() => setAttempt((n) => n + 1), TREE_RETRY_MS);
+        },
+      );
+      return () => {
+        shown = false;
+        clearTimeout(retry);
+      };
+    }, [set, attempt]);
+    if (failure) throw failure;
+    if (!set) return null;
+    const Screen = set[name] as unknown as ComponentType<Record<string, unknown>>;
+    return <Screen {...props} />;
   }
   LaterScreen.displayName = `Later(${name})`;
   return LaterScreen as unknown as ScreenSet[K];
 }
 
-export const AuthRootStack = later('AuthRootStack');
-export const OnboardingStack = later('OnboardingStack');
+export const AuthRootStack = later('AuthRootStack', 'tree');
+export const OnboardingStack = later('OnboardingStack', 'tree');
 export const CoursesStack = later('CoursesStack');
 export const CourseViewScreen = later('CourseViewScreen');
 export const DebugScreen = later('DebugScreen');
