@@ -3,7 +3,8 @@
 // read starts first of all, so that IndexedDB fetches it while the rest is being evaluated.
 import './src/store/earlyRead';
 import './src/root/polyfills';
-import 'react-native-gesture-handler';
+// The gesture library's set-up (the phone only).
+import './src/root/GestureRoot';
 import './src/root/texts';
 
 import { registerRootComponent } from 'expo';

@@ -140,10 +140,16 @@ export async function lengthenTexts(page: Page, replacements: [string, string][]
   await page.route(
     (url) => url.pathname.includes('/documents/search'),
     async (route) => {
-      const response = await route.fetch();
-      let body = await response.text();
-      for (const [from, to] of replacements) body = body.split(from).join(to);
-      await route.fulfill({ response, body });
+      try {
+        const response = await route.fetch();
+        let body = await response.text();
+        for (const [from, to] of replacements) body = body.split(from).join(to);
+        await route.fulfill({ response, body });
+      } catch (error) {
+        // A load still on its way when the test closes the page has nobody left to answer.
+        if (page.isClosed()) return;
+        throw error;
+      }
     },
   );
 }

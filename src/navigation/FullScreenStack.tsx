@@ -1,8 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { CourseViewScreen } from '../screens/Courses/CourseViewScreen';
-import { PasswordResetScreen } from '../screens/Auth/PasswordResetScreen';
 import { headerOptions } from './headerOptions';
+import { CourseViewScreen, PasswordResetScreen } from './laterScreens';
 import { FullScreenScreens } from './routes';
 import { TabNavigator } from './TabNavigator';
 import type { FullScreenStackParamList } from './types';

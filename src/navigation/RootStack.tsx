@@ -1,13 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { DebugScreen } from '../screens/Profile/DebugScreen';
-import { SessionWrapperStack } from '../screens/Session/SessionWrapperStack';
 import { FullScreenStack } from './FullScreenStack';
 import { closeHeaderOptions, headerOptions, webHeaderOptions } from './headerOptions';
+import {
+  DebugScreen,
+  prefetchLaterScreens,
+  SessionWrapperStack,
+  WebViewScreen,
+} from './laterScreens';
 import { RootStackScreens } from './routes';
 import type { RootStackParamList } from './types';
-import { WebViewScreen } from './WebViewScreen';
 import { screenBoundaryLayout } from './screenBoundary';
 
 const boundaryLayout = screenBoundaryLayout('root');
@@ -16,6 +20,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The signed-in tree: the full-screen stack, with the web page, diagnostics and session over it. */
 export function RootStack() {
   const theme = useTheme();
+  // The screens of this tree that are not drawn first arrive after the first one.
+  useEffect(prefetchLaterScreens, []);
   return (
     <Stack.Navigator
       initialRouteName={RootStackScreens.FULL_SCREEN_STACK}

@@ -2,11 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CoursesStack } from '../screens/Courses/CoursesStack';
-import { GlossaryStack } from '../screens/Glossary/GlossaryStack';
 import { HomeStack } from '../screens/Home/HomeStack';
-import { ProfileStack } from '../screens/Profile/ProfileStack';
 import { colors } from '../theme';
+import { CoursesStack, GlossaryStack, ProfileStack } from './laterScreens';
 import { TabScreens } from './routes';
 import type { TabParamList } from './types';
 import { screenBoundaryLayout } from './screenBoundary';

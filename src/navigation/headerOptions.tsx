@@ -43,3 +43,10 @@ export function webHeaderOptions(title: string | undefined): StackNavigationOpti
     headerTitleStyle: { fontFamily: fonts.OPEN_SANS_REGULAR, fontSize: FontSizesRaw.S },
   };
 }
+
+/** The term feed's header: a back button with the previous title, no title of its own. */
+export const termFeedHeaderOptions = {
+  title: '',
+  headerShown: true,
+  headerBackButtonDisplayMode: 'default',
+} as const;

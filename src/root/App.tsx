@@ -1,5 +1,4 @@
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,13 +10,14 @@ import { theme } from '../theme';
 import { useAppFonts } from '../theme/fontAssets';
 import { AppNavigation } from './AppNavigation';
 import { AuthListener } from './AuthListener';
+import { GestureRoot } from './GestureRoot';
 import { NetworkGate } from './NetworkGate';
 
 /** The root component: the status bar beside the provider chain, outermost first. */
 export default function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <StatusBar backgroundColor={theme.colors.background} barStyle="dark-content" />
       <Provider store={store}>
         <ConnectivityProvider>
@@ -35,7 +35,7 @@ export default function App() {
           </PersistGate>
         </ConnectivityProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,11 +5,10 @@ import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { RootStack } from '../navigation';
+import { AuthRootStack, OnboardingStack } from '../navigation/laterScreens';
 import { firstScreenDrawn } from '../services/firstScreen';
 import { removeDeliveredNotifications } from './notificationSetup';
-import { AuthRootStack } from '../screens/Auth/AuthRootStack';
 import { OfflineScreen } from '../screens/Auth/OfflineScreen';
-import { OnboardingStack } from '../screens/Onboarding/OnboardingStack';
 import { bindActions } from '../store';
 import { authSelectors } from '../store/auth';
 import { coursesActions } from '../store/courses';

@@ -1,4 +1,5 @@
-import { ContentApi, type ContentApiType } from '../content/ContentApi';
+import type { ContentApiType } from '../content/ContentApi';
+import { appContentApi } from './appContentApi';
 
 /**
  * The outside services the store's loaders reach, handed to them as the thunk middleware's
@@ -9,6 +10,16 @@ export type StoreServices = {
   contentApi?: ContentApiType;
 };
 
-export function contentApiOf(extra: StoreServices | undefined): ContentApiType {
-  return extra?.contentApi ?? ContentApi;
+/** What the loaders ask of the content service. */
+export type LoaderContentApi = Pick<
+  ContentApiType,
+  | 'getAllCourses'
+  | 'getAllGlossaryTerms'
+  | 'getAllSources'
+  | 'getLandingPages'
+  | 'getAllCourseActivities'
+>;
+
+export function contentApiOf(extra: StoreServices | undefined): LoaderContentApi {
+  return extra?.contentApi ?? appContentApi;
 }

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { headerOptions } from '../../navigation/headerOptions';
+import { headerOptions, termFeedHeaderOptions } from '../../navigation/headerOptions';
 import { GlossaryScreens } from '../../navigation/routes';
 import type { GlossaryStackParamList } from '../../navigation/types';
 import { GlossaryScreen } from './GlossaryScreen';
@@ -8,12 +8,8 @@ import { TermFeedScreen } from './TermFeedScreen';
 
 const Stack = createStackNavigator<GlossaryStackParamList>();
 
-/** The feed's header: a back button with the previous title, no title of its own. */
-export const termFeedHeaderOptions = {
-  title: '',
-  headerShown: true,
-  headerBackButtonDisplayMode: 'default',
-} as const;
+/** The term feed's header (the Today tab's stack opens the feed too). */
+export { termFeedHeaderOptions };
 
 /** The Glossary tab's stack. */
 export function GlossaryStack() {

@@ -1,10 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { headerOptions } from '../../navigation/headerOptions';
+import { headerOptions, termFeedHeaderOptions } from '../../navigation/headerOptions';
+import { TermFeedScreen } from '../../navigation/laterScreens';
 import { HomeScreens } from '../../navigation/routes';
 import type { HomeStackParamList } from '../../navigation/types';
-import { termFeedHeaderOptions } from '../Glossary/GlossaryStack';
-import { TermFeedScreen } from '../Glossary/TermFeedScreen';
 import { HomeScreen } from './HomeScreen';
 
 const Stack = createStackNavigator<HomeStackParamList>();
