@@ -125,7 +125,9 @@ function rowLayoutOf(measure: MeasureItem): TermRowLayout {
 
 /**
  * The drawn part of the list: each header, and each run of rows of one letter as that letter's
- * card (a run cut by the drawn part's ends keeps that end of the card open).
+ * card (a run cut by the drawn part's ends keeps that end of the card open). Headers and cards
+ * are keyed by their place among the drawn ones, so that a keystroke gives the drawn pieces new
+ * terms instead of building them anew.
  */
 function drawnItems(
   shown: readonly GlossaryListItem[],
@@ -133,10 +135,13 @@ function drawnItems(
   openTerm: (termId: string) => void,
 ) {
   const drawn: React.ReactNode[] = [];
+  let headers = 0;
+  let cards = 0;
   for (let i = 0; i < shown.length;) {
     const item = shown[i];
     if (item.type === 'header') {
-      drawn.push(<SectionHeader key={item.key} group={item.group} measure={measure} />);
+      drawn.push(<SectionHeader key={`h${headers}`} group={item.group} measure={measure} />);
+      headers += 1;
       i += 1;
       continue;
     }
@@ -150,7 +155,7 @@ function drawnItems(
     const lastRow = run[run.length - 1];
     drawn.push(
       <TermGroupCard
-        key={`card:${item.group}`}
+        key={`c${cards}`}
         terms={run.map((row) => row.term)}
         style={styles.card}
         onPressTerm={openTerm}
@@ -159,6 +164,7 @@ function drawnItems(
         onRowLayout={rowLayoutOf(measure)}
       />,
     );
+    cards += 1;
     i = j;
   }
   return drawn;

@@ -48,8 +48,9 @@ export const TermGroupCard = memo(function TermGroupCard({
       {terms.map((term, index) => {
         const showSeparator = continuesBelow || index < terms.length - 1;
         return (
+          // Keyed by place: a card that takes other terms gives its rows their new terms.
           <CardRow
-            key={term.id}
+            key={index}
             termId={term.id}
             text={termText(term)}
             onPressTerm={onPressTerm}
