@@ -160,58 +160,68 @@ test('a title longer than three lines shows whole in a smaller face, with the do
       }
       await route.fulfill({ response, json: body });
     });
-    await page.reload();
-    await page.getByRole('tab', { name: 'Glossary' }).click();
-    await typeSearch(page, 'gleich');
-    // The glossary's row shows the whole term too, wrapping.
-    const row = termRow(page, LONG_TITLE);
-    await row.waitFor();
-    assert.equal(await row.innerText(), LONG_TITLE);
-    await row.click();
-    await waitForEntryAtTop(page, 'term-long-title');
-    const entry = page.getByTestId('term-entry-term-long-title');
-    // The title steps down a face until it fits its room of three feed lines (36 px each).
-    await page.waitForFunction(
-      `(() => {
-        const title = document.querySelector('[data-testid="term-entry-term-long-title"] [role="heading"]');
-        return title !== null && title.getBoundingClientRect().height <= 3 * 36;
-      })()`,
-      null,
-      { timeout: 5000 },
-    );
-    const box = (await entry.boundingBox())!;
-    const title = (await entry.getByRole('heading').boundingBox())!;
-    const card = (await entry.getByTestId('term-card').first().boundingBox())!;
-    const dots = (await entry.getByTestId('pagination-dot-current').boundingBox())!;
-    const related = entry.getByRole('link');
-    assert.deepEqual(await related.allInnerTexts(), ['Consent']);
-    const link = (await related.first().boundingBox())!;
-    assert.ok(
-      title.y >= box.y && title.y + title.height <= card.y,
-      'the title stays above the card',
-    );
-    assert.ok(title.x + title.width <= box.x + box.width, 'the long word wraps inside the entry');
-    const heading = entry.getByRole('heading');
-    assert.equal(await heading.innerText(), LONG_TITLE);
-    // Nothing of the title is hidden: no ellipsis, no clamp, no lines beyond its box (glyphs
-    // may reach a little past a tight line height).
-    const cut = await heading.evaluate((element) => {
-      const style = getComputedStyle(element);
-      const overflow = element.scrollHeight - element.clientHeight;
-      return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none'
-        ? `clamped: ${style.textOverflow} ${style.webkitLineClamp}`
-        : overflow > parseFloat(style.lineHeight) / 4
-          ? `${overflow} px beyond its box`
-          : '';
-    });
-    assert.equal(cut, '', 'the title is not cut');
-    const fontSize = await heading.evaluate((element) =>
-      parseFloat(getComputedStyle(element).fontSize),
-    );
-    assert.ok(fontSize < 32, `the title steps down from the feed's face (${fontSize} px)`);
-    assert.ok(dots.y > card.y + card.height && dots.y + dots.height < link.y, 'the dots show');
-    assert.ok(link.y + link.height <= box.y + box.height, 'the related terms stay inside');
-    await screenshot(page, 'term-feed-long-title');
+    for (const phone of [
+      { width: 375, height: 812, titleLine: 36, face: 32 },
+      { width: 320, height: 568, titleLine: 27, face: 20 },
+    ]) {
+      const { titleLine, face } = phone;
+      // Sizes are taken once at start: the app starts again at each size.
+      await page.setViewportSize({ width: phone.width, height: phone.height });
+      await page.reload();
+      await page.getByRole('tab', { name: 'Glossary' }).click();
+      await typeSearch(page, 'gleich');
+      // The glossary's row shows the whole term too, wrapping.
+      const row = termRow(page, LONG_TITLE);
+      await row.waitFor();
+      assert.equal(await row.innerText(), LONG_TITLE);
+      await row.click();
+      await waitForEntryAtTop(page, 'term-long-title');
+      const entry = page.getByTestId('term-entry-term-long-title');
+      // The title steps down a face until it fits its room of three lines of the feed's face,
+      // or reaches the smallest face (14 px), past which its entry grows instead.
+      await page.waitForFunction(
+        `(() => {
+          const title = document.querySelector('[data-testid="term-entry-term-long-title"] [role="heading"]');
+          return title !== null && (title.getBoundingClientRect().height <= ${3 * titleLine} ||
+            getComputedStyle(title).fontSize === '14px');
+        })()`,
+        null,
+        { timeout: 5000 },
+      );
+      const box = (await entry.boundingBox())!;
+      const title = (await entry.getByRole('heading').boundingBox())!;
+      const card = (await entry.getByTestId('term-card').first().boundingBox())!;
+      const dots = (await entry.getByTestId('pagination-dot-current').boundingBox())!;
+      const related = entry.getByRole('link');
+      assert.deepEqual(await related.allInnerTexts(), ['Consent']);
+      const link = (await related.first().boundingBox())!;
+      assert.ok(
+        title.y >= box.y && title.y + title.height <= card.y,
+        'the title stays above the card',
+      );
+      assert.ok(title.x + title.width <= box.x + box.width, 'the long word wraps inside the entry');
+      const heading = entry.getByRole('heading');
+      assert.equal(await heading.innerText(), LONG_TITLE);
+      // Nothing of the title is hidden: no ellipsis, no clamp, no lines beyond its box (glyphs
+      // may reach a little past a tight line height).
+      const cut = await heading.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const overflow = element.scrollHeight - element.clientHeight;
+        return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none'
+          ? `clamped: ${style.textOverflow} ${style.webkitLineClamp}`
+          : overflow > parseFloat(style.lineHeight) / 4
+            ? `${overflow} px beyond its box`
+            : '';
+      });
+      assert.equal(cut, '', 'the title is not cut');
+      const fontSize = await heading.evaluate((element) =>
+        parseFloat(getComputedStyle(element).fontSize),
+      );
+      assert.ok(fontSize < face, `the title steps down from the feed's face (${fontSize} px)`);
+      assert.ok(dots.y > card.y + card.height && dots.y + dots.height < link.y, 'the dots show');
+      assert.ok(link.y + link.height <= box.y + box.height, 'the related terms stay inside');
+      await screenshot(page, `term-feed-long-title-${phone.width}`);
+    }
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -100,6 +100,10 @@ describe('GlossaryScreen', () => {
     expect(searchField().props.value).toBe('');
     expect(rowNames()).toHaveLength(TERMS.length);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    // The emptied field starts a new search with the next letter.
+    fireEvent.changeText(searchField(), 'g');
+    expect(scroll).toHaveBeenCalledTimes(scrolls + 1);
+    expect(rowNames()).toEqual(['Gender equality', 'gender roles']);
     scroll.mockRestore();
   });
 
