@@ -8,19 +8,26 @@
  * Rows are counted after every keystroke and while scrolling the list end to end, and in the
  * feed while scrolling it and jumping through related terms.
  *
- * Prints the figures, then as the last line `keystroke-ms <median> rows <max>`.
+ * The same keystrokes are then typed, in the same browser with the same slowdown, into the floor
+ * (bench/glossaryFloor.ts): a plain page that filters the same texts by the same rule and draws
+ * the same rows without a framework. The glossary's keystroke is judged against it.
+ *
+ * Prints the figures, then as the last line
+ * `keystroke-ratio <glossary / floor> keystroke-ms <median> floor-ms <median> rows <max>`.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import * as browser from '../e2e/browser';
 import { createLearner } from '../e2e/learner';
+import { floorPage, READ_APP_FACES } from './glossaryFloor';
 import { LARGE_TERMS, median, withLargeSetApp } from './largeSetApp';
 
 const CPU_SLOWDOWN = 4;
-const GOAL_KEYSTROKE_MS = 16;
+/** The glossary's keystroke may take at most this many times the floor's. */
+const GOAL_KEYSTROKE_RATIO = 1.5;
 const GOAL_ROWS = 100;
 /** Searches typed key by key: the beginnings of stored terms picked across the list. */
 const SEARCHES = 6;
@@ -93,6 +100,7 @@ async function main() {
       };
 
       const field = page.getByLabel('Search', { exact: true });
+      const faces = (await page.evaluate(READ_APP_FACES)) as Parameters<typeof floorPage>[1];
       const searches = pickSearches(texts);
       let keys = 0;
       await cdp.send('Performance.enable');
@@ -103,17 +111,12 @@ async function main() {
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
-      for (const search of searches) {
-        await field.click();
-        for (const key of [...search, 'Backspace', 'Backspace']) {
-          await page.keyboard.press(key);
-          keys += 1;
-          await page.waitForTimeout(400);
-          await countRows(COUNT_GLOSSARY_ROWS);
-        }
-        await page.getByRole('button', { name: 'Clear search' }).click();
-        await page.waitForTimeout(400);
-      }
+      keys += await typeSearches(
+        page,
+        searches,
+        () => countRows(COUNT_GLOSSARY_ROWS),
+        () => page.getByRole('button', { name: 'Clear search' }).click(),
+      );
       const metricsAfter = await metrics(cdp);
       if (profiling) {
         const { profile } = await cdp.send('Profiler.stop');
@@ -150,7 +153,7 @@ async function main() {
       const glossaryMax = Math.max(...rowCounts);
 
       // The feed, opened at a term in the middle, scrolled and jumped through related terms.
-      await field.fill(texts[Math.floor(texts.length / 2)]);
+      await field.pressSequentially(texts[Math.floor(texts.length / 2)]);
       await list.getByRole('button').first().click();
       const feed = page.getByTestId('term-feed');
       await feed.waitFor();
@@ -177,6 +180,9 @@ async function main() {
       const frames = samples.map((s) => s.frame);
       const keystrokeMs = median(updated);
       const rows = Math.max(glossaryMax, feedMax);
+      const floor = await measureFloor(app.context, texts, faces, searches);
+      const floorMs = median(floor.map((s) => s.updated));
+      const ratio = keystrokeMs / floorMs;
       console.log(
         `keystroke to updated list: median ${keystrokeMs.toFixed(1)} ms, 90th percentile ` +
           `${percentile(updated, 90).toFixed(1)} ms, worst ${Math.max(...updated).toFixed(1)} ms`,
@@ -192,20 +198,94 @@ async function main() {
           `input event to the list's change ${part(samples.map((s) => s.committed - s.input))} ms, ` +
           `style and layout ${part(samples.map((s) => s.updated - s.committed))} ms`,
       );
+      console.log(
+        `floor keystroke to updated list: median ${floorMs.toFixed(1)} ms over ${floor.length} ` +
+          `keystrokes; key to input event ${part(floor.map((s) => s.input))} ms`,
+      );
+      console.log(
+        `[bench] floor keystrokes (ms): ${floor.map((s) => s.updated.toFixed(0)).join(' ')}`,
+      );
       console.log(`rendered term rows: glossary at most ${glossaryMax}, feed at most ${feedMax}`);
       console.log(
-        `goals: keystroke at most ${GOAL_KEYSTROKE_MS} ms ` +
-          `${keystrokeMs <= GOAL_KEYSTROKE_MS ? 'met' : 'MISSED'}, fewer than ${GOAL_ROWS} rows ` +
+        `goals: keystroke at most ${GOAL_KEYSTROKE_RATIO} x the floor ` +
+          `${ratio <= GOAL_KEYSTROKE_RATIO ? 'met' : 'MISSED'}, fewer than ${GOAL_ROWS} rows ` +
           `${rows < GOAL_ROWS ? 'met' : 'MISSED'}`,
       );
       if (app.consoleErrors.length > 0) {
         console.log(`[bench] console errors: ${JSON.stringify(app.consoleErrors.slice(0, 5))}`);
       }
-      console.log(`keystroke-ms ${keystrokeMs.toFixed(1)} rows ${rows}`);
+      console.log(
+        `keystroke-ratio ${ratio.toFixed(2)} keystroke-ms ${keystrokeMs.toFixed(1)} ` +
+          `floor-ms ${floorMs.toFixed(1)} rows ${rows}`,
+      );
     } finally {
       await app.close();
     }
   });
+}
+
+/**
+ * Types each search key by key, then two Backspaces, pausing after every key as a learner
+ * would, and empties the field between searches; answers the number of keys pressed.
+ */
+async function typeSearches(
+  page: Page,
+  searches: string[],
+  afterKey: () => Promise<void>,
+  clear: () => Promise<void>,
+): Promise<number> {
+  const field = page.getByLabel('Search', { exact: true });
+  let keys = 0;
+  for (const search of searches) {
+    await field.click();
+    for (const key of [...search, 'Backspace', 'Backspace']) {
+      await page.keyboard.press(key);
+      keys += 1;
+      await page.waitForTimeout(400);
+      await afterKey();
+    }
+    await clear();
+    await page.waitForTimeout(400);
+  }
+  return keys;
+}
+
+/** The same searches in the floor page, in the app's browser, at the same CPU slowdown. */
+async function measureFloor(
+  context: BrowserContext,
+  texts: string[],
+  faces: Parameters<typeof floorPage>[1],
+  searches: string[],
+): Promise<Sample[]> {
+  const page = await context.newPage();
+  try {
+    const url = new URL('/glossary-floor.html', browser.baseUrl()).href;
+    await page.route(url, (route) =>
+      route.fulfill({ contentType: 'text/html', body: floorPage(texts, faces) }),
+    );
+    // The context's pages already time their keystrokes (TIME_KEYSTROKES).
+    await page.goto(url);
+    await page.evaluate('document.fonts.ready');
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const keys = await typeSearches(
+      page,
+      searches,
+      async () => {},
+      () =>
+        page.evaluate(`(() => {
+          const input = document.getElementById('search');
+          input.value = '';
+          input.dispatchEvent(new Event('input'));
+        })()`) as Promise<void>,
+    );
+    const samples = (await page.evaluate('window.__keystrokes')) as Sample[];
+    console.log(`[bench] floor: ${samples.length} of ${keys} keystrokes changed the list`);
+    return samples;
+  } finally {
+    await page.close();
+  }
 }
 
 type ProfileNode = {

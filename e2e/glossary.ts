@@ -24,6 +24,23 @@ export function searchField(page: Page): Locator {
   return page.getByLabel('Search', { exact: true });
 }
 
+/**
+ * Empties the search field and types a text into it key by key, as a learner does; every
+ * letter must stay in the field, and the field must keep the focus throughout.
+ */
+export async function typeSearch(page: Page, text: string) {
+  const field = searchField(page);
+  await field.click();
+  await field.press('Control+A');
+  await field.press('Backspace');
+  await field.pressSequentially(text, { delay: 50 });
+}
+
+/** Whether the search field has the focus. */
+export function searchHasFocus(page: Page): Promise<boolean> {
+  return searchField(page).evaluate((field) => field === document.activeElement);
+}
+
 /** The row of a term in the A-Z list. */
 export function termRow(page: Page, term: string): Locator {
   return page.getByTestId('glossary-list').getByRole('button', { name: term, exact: true });

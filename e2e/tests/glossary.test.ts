@@ -9,7 +9,9 @@ import {
   openSignedIn,
   scrollTopOf,
   searchField,
+  searchHasFocus,
   termRow,
+  typeSearch,
   waitForEntryAtTop,
 } from '../glossary';
 
@@ -32,14 +34,18 @@ test('searching the glossary, clearing the search and opening a term in the feed
     }
     assert.ok((await scrollTopOf(page, 'glossary-list')) >= 1500, 'the list scrolled down');
     await screenshot(page, 'glossary-scrolled');
-    await searchField(page).fill('equal');
+    // The first letter moves the list to its top; the field keeps the focus and every letter.
+    await typeSearch(page, 'equal');
     await termRow(page, 'Gender equality').waitFor();
+    assert.equal(await searchField(page).inputValue(), 'equal');
+    assert.equal(await searchHasFocus(page), true);
     assert.equal(await termRow(page, 'Equal pay for equal work').isVisible(), true);
     assert.equal(await termRow(page, 'Allyship').count(), 0);
     assert.equal(await scrollTopOf(page, 'glossary-list'), 0);
     await screenshot(page, 'glossary-search-equal');
 
-    await searchField(page).fill('no such term here');
+    await typeSearch(page, 'no such term here');
+    assert.equal(await searchField(page).inputValue(), 'no such term here');
     assert.equal(await page.getByTestId('glossary-list').getByRole('button').count(), 0);
     await screenshot(page, 'glossary-search-nothing');
 
@@ -49,7 +55,7 @@ test('searching the glossary, clearing the search and opening a term in the feed
     assert.equal(await scrollTopOf(page, 'glossary-list'), 0);
     assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
 
-    await searchField(page).fill('equal');
+    await typeSearch(page, 'equal');
     await termRow(page, 'Gender equality').click();
     await waitForEntryAtTop(page, 'term-gender-equality');
     await page.getByText('1/', { exact: false }).first().waitFor();
@@ -70,7 +76,7 @@ test('in the feed, cards flip with their counter, sources open for one card, rel
   const { page } = app;
   try {
     await page.getByRole('tab', { name: 'Glossary' }).click();
-    await searchField(page).fill('consent');
+    await typeSearch(page, 'consent');
     await termRow(page, 'Consent').click();
     await waitForEntryAtTop(page, 'term-consent');
     const entry = page.getByTestId('term-entry-term-consent');
@@ -107,11 +113,15 @@ test('in the feed, cards flip with their counter, sources open for one card, rel
   }
 });
 
-/** A term with a three-line title holding one very long word, added to the glossary's answer. */
+/**
+ * A term whose title, with one very long word, needs more than three lines of the feed's face,
+ * added to the glossary's answer.
+ */
 const LONG_TITLE =
-  'Gleichstellungsbeauftragtenversammlung and the intergenerational transmission of care';
+  'Gleichstellungsbeauftragtenversammlung and the intergenerational transmission of care ' +
+  'work, unpaid and underpaid, across families and generations';
 
-test('a three-line title with a long word keeps the dots and related terms inside its entry', async () => {
+test('a title longer than three lines shows whole in a smaller face, with the dots and related terms inside its entry', async () => {
   const app = await openSignedIn();
   const { page } = app;
   try {
@@ -150,27 +160,119 @@ test('a three-line title with a long word keeps the dots and related terms insid
       }
       await route.fulfill({ response, json: body });
     });
-    await page.reload();
-    await page.getByRole('tab', { name: 'Glossary' }).click();
-    await searchField(page).fill('gleich');
-    await termRow(page, LONG_TITLE).click();
-    await waitForEntryAtTop(page, 'term-long-title');
-    const entry = page.getByTestId('term-entry-term-long-title');
-    const box = (await entry.boundingBox())!;
-    const title = (await entry.getByRole('heading').boundingBox())!;
-    const card = (await entry.getByTestId('term-card').first().boundingBox())!;
-    const dots = (await entry.getByTestId('pagination-dot-current').boundingBox())!;
-    const related = entry.getByRole('link');
-    assert.deepEqual(await related.allInnerTexts(), ['Consent']);
-    const link = (await related.first().boundingBox())!;
-    assert.ok(
-      title.y >= box.y && title.y + title.height <= card.y,
-      'the title stays above the card',
-    );
-    assert.ok(title.x + title.width <= box.x + box.width, 'the long word wraps inside the entry');
-    assert.ok(dots.y > card.y + card.height && dots.y + dots.height < link.y, 'the dots show');
-    assert.ok(link.y + link.height <= box.y + box.height, 'the related terms stay inside');
-    await screenshot(page, 'term-feed-long-title');
+    for (const phone of [
+      { width: 375, height: 812, titleLine: 36, face: 32 },
+      { width: 320, height: 568, titleLine: 27, face: 20 },
+    ]) {
+      const { titleLine, face } = phone;
+      // Sizes are taken once at start: the app starts again at each size.
+      await page.setViewportSize({ width: phone.width, height: phone.height });
+      await page.reload();
+      await page.getByRole('tab', { name: 'Glossary' }).click();
+      await typeSearch(page, 'gleich');
+      // The glossary's row shows the whole term too, wrapping.
+      const row = termRow(page, LONG_TITLE);
+      await row.waitFor();
+      assert.equal(await row.innerText(), LONG_TITLE);
+      await row.click();
+      await waitForEntryAtTop(page, 'term-long-title');
+      const entry = page.getByTestId('term-entry-term-long-title');
+      // The title steps down a face until it fits its room of three lines of the feed's face,
+      // or reaches the smallest face (14 px), past which its entry grows instead.
+      await page.waitForFunction(
+        `(() => {
+          const title = document.querySelector('[data-testid="term-entry-term-long-title"] [role="heading"]');
+          return title !== null && (title.getBoundingClientRect().height <= ${3 * titleLine} ||
+            getComputedStyle(title).fontSize === '14px');
+        })()`,
+        null,
+        { timeout: 5000 },
+      );
+      const box = (await entry.boundingBox())!;
+      const title = (await entry.getByRole('heading').boundingBox())!;
+      const card = (await entry.getByTestId('term-card').first().boundingBox())!;
+      const dots = (await entry.getByTestId('pagination-dot-current').boundingBox())!;
+      const related = entry.getByRole('link');
+      assert.deepEqual(await related.allInnerTexts(), ['Consent']);
+      const link = (await related.first().boundingBox())!;
+      assert.ok(
+        title.y >= box.y && title.y + title.height <= card.y,
+        'the title stays above the card',
+      );
+      assert.ok(title.x + title.width <= box.x + box.width, 'the long word wraps inside the entry');
+      const heading = entry.getByRole('heading');
+      assert.equal(await heading.innerText(), LONG_TITLE);
+      // Nothing of the title is hidden: no ellipsis, no clamp, no lines beyond its box (glyphs
+      // may reach a little past a tight line height).
+      const cut = await heading.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const overflow = element.scrollHeight - element.clientHeight;
+        return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none'
+          ? `clamped: ${style.textOverflow} ${style.webkitLineClamp}`
+          : overflow > parseFloat(style.lineHeight) / 4
+            ? `${overflow} px beyond its box`
+            : '';
+      });
+      assert.equal(cut, '', 'the title is not cut');
+      const fontSize = await heading.evaluate((element) =>
+        parseFloat(getComputedStyle(element).fontSize),
+      );
+      assert.ok(fontSize < face, `the title steps down from the feed's face (${fontSize} px)`);
+      assert.ok(dots.y > card.y + card.height && dots.y + dots.height < link.y, 'the dots show');
+      assert.ok(link.y + link.height <= box.y + box.height, 'the related terms stay inside');
+      await screenshot(page, `term-feed-long-title-${phone.width}`);
+    }
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+const PHONES = [
+  { width: 375, height: 812 },
+  { width: 360, height: 740 },
+  { width: 320, height: 568 },
+];
+const LONG_ROW = "8 March (International Women's Day)";
+
+test('long terms wrap in the glossary rows on every phone size, typed into key by key', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  try {
+    for (const phone of PHONES) {
+      // Sizes are taken once at start: the app starts again at each size.
+      await page.setViewportSize(phone);
+      await page.reload();
+      await page.getByRole('tab', { name: 'Glossary' }).click();
+      await typeSearch(page, 'cons');
+      await termRow(page, 'Consent').waitFor({ timeout: 15000 });
+      assert.equal(
+        await searchField(page).inputValue(),
+        'cons',
+        `${phone.width}: every letter stays`,
+      );
+      assert.equal(await searchHasFocus(page), true, `${phone.width}: the field keeps the focus`);
+
+      await typeSearch(page, '8 march');
+      const row = termRow(page, LONG_ROW);
+      await row.waitFor();
+      assert.equal(await row.innerText(), LONG_ROW);
+      const text = row.getByText(LONG_ROW, { exact: true });
+      const cut = await text.evaluate(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1 ||
+          getComputedStyle(element).textOverflow === 'ellipsis',
+      );
+      assert.equal(cut, false, `${phone.width}: the row shows the whole term`);
+      const box = (await row.boundingBox())!;
+      assert.ok(box.x >= 0 && box.x + box.width <= phone.width, `${phone.width}: row on screen`);
+      // One line of a row is 16 + 22 + 16 px high with its separator; this one takes two lines.
+      if (phone.width <= 360) assert.ok(box.height >= 16 + 2 * 22 + 16, `${phone.width}: wraps`);
+      await screenshot(page, `glossary-long-row-${phone.width}`);
+      await typeSearch(page, 'e');
+      await screenshot(page, `glossary-e-${phone.width}`);
+    }
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -70,3 +70,29 @@ test('the Today tab shows the same daily term all day, another one the next day,
     await app.close();
   }
 });
+
+test('Today keeps 40 px between the recommended card and the daily term, on every phone size', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  try {
+    for (const phone of [
+      { width: 375, height: 812 },
+      { width: 360, height: 740 },
+      { width: 320, height: 568 },
+    ]) {
+      await page.setViewportSize(phone);
+      await page.reload();
+      const card = page.getByTestId('recommended-course-card');
+      await card.getByRole('button').first().waitFor({ timeout: 20000 });
+      const title = page.getByText('Daily Term', { exact: true });
+      await title.waitFor();
+      const cardBox = (await card.boundingBox())!;
+      const titleBox = (await title.boundingBox())!;
+      assert.equal(Math.round(titleBox.y - (cardBox.y + cardBox.height)), 40, `${phone.width}`);
+      await screenshot(page, `today-${phone.width}`);
+    }
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});

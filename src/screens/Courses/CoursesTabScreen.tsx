@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { FILTER_OPTS } from '../../content/courseModel';
 import type { CoursesScreens } from '../../navigation/routes';
@@ -42,7 +42,10 @@ export function CoursesTabScreen({ navigation }: Props) {
       {waitingForFirstCourses ? (
         <ActivityIndicator color={colors.omGreen} style={{ marginTop: SpacingsRaw.XXXL }} />
       ) : null}
-      <RecommendedCourseCard cardDisplay />
+      {/* The card leaves its spacing to its screen: Today sets its own. */}
+      <View style={{ marginBottom: SpacingsRaw.XL }}>
+        <RecommendedCourseCard cardDisplay />
+      </View>
       <CourseList
         filterOptions={FILTER_OPTS.hideComingSoon}
         showDivisionBar

@@ -84,7 +84,7 @@ export function RecommendedCourseCard({ cardDisplay }: RecommendedCourseCardProp
   const waiting = launcher.pending?.courseId === courseId;
 
   return (
-    <Box mb="XL" testID="recommended-course-card">
+    <Box testID="recommended-course-card">
       <OMSectionHeader mb="M">{header}</OMSectionHeader>
       <Box bg="card" borderRadius={12} p="M">
         <CourseStatusBadge isCompleted={model.isCompleted} isLocked={isLocked} />

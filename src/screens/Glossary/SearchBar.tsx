@@ -8,7 +8,8 @@ export const SEARCH_MAX_LENGTH = 30;
 const CLEAR_HIT_SLOP = 20;
 
 // Made once: the field redraws on every keystroke, its icons never change.
-const searchIcon = <SearchIcon style={{ marginRight: SpacingsRaw.S }} />;
+// The icons keep their size on a narrow phone; the input gives way instead.
+const searchIcon = <SearchIcon style={{ marginRight: SpacingsRaw.S, flexShrink: 0 }} />;
 const clearIcon = <ClearIcon />;
 
 type SearchBarProps = {
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: FontSizesRaw.M,
     color: colors.brand,
@@ -79,6 +81,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   clear: {
+    flexShrink: 0,
     marginLeft: SpacingsRaw.S,
     marginRight: SpacingsRaw.M - SpacingsRaw.S,
   },

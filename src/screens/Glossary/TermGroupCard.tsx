@@ -1,60 +1,102 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors, SpacingsRaw } from '../../theme';
-import { hiddenItem, placedItem } from './FixedRowList';
+import type { GlossaryTermDocument } from '../../store/terms';
+import { colors } from '../../theme';
+import { termText } from './groupTermsByInitial';
 import { TermRow } from './TermRow';
 
 const CARD_RADIUS = 12;
 
-type TermGroupCardRowProps = {
-  termId: string;
-  text: string;
-  /** The first and last rows of a letter round the card's ends. */
-  first: boolean;
-  last: boolean;
+type TermGroupCardProps = {
+  /** The rows of the card, in order; each row wraps to show its whole term. */
+  terms: readonly GlossaryTermDocument[];
+  /** Merged into the card's own style. */
+  style?: StyleProp<ViewStyle>;
+  /** Called with a row's term id when it is pressed. */
   onPressTerm: (termId: string) => void;
-  /** Its place in the list. */
-  top: number;
-  height: number;
-  /** Kept out of sight while its slot is unused. */
-  hidden?: boolean;
+  /**
+   * The card goes on above its first row or below its last one, where the list does not draw
+   * the letter's other rows: that end stays square, and a last row that is not the letter's own
+   * last keeps its separator.
+   */
+  continuesAbove?: boolean;
+  continuesBelow?: boolean;
+  /** Called with a row's term id (and whether it is drawn with a separator) and its height. */
+  onRowLayout?: (termId: string, withSeparator: boolean, height: number) => void;
 };
 
-/**
- * One row of a letter's card. A letter's card is drawn row by row, each row its own piece of
- * the card, so the list only draws the rows near the screen; a row that stays in view across
- * keystrokes is not drawn again.
- */
-export const TermGroupCardRow = memo(function TermGroupCardRow({
-  termId,
-  text,
-  first,
-  last,
+/** A letter's card of term rows; pressing a row opens the term feed at that term. */
+export const TermGroupCard = memo(function TermGroupCard({
+  terms,
+  style,
   onPressTerm,
-  top,
-  height,
-  hidden = false,
-}: TermGroupCardRowProps) {
-  const onPress = useCallback(() => onPressTerm(termId), [onPressTerm, termId]);
+  continuesAbove = false,
+  continuesBelow = false,
+  onRowLayout,
+}: TermGroupCardProps) {
   return (
     <View
-      style={[
-        placedItem,
-        styles.card,
-        first && styles.top,
-        last && styles.bottom,
-        { top, height },
-        hidden && hiddenItem,
-      ]}
+      style={[styles.card, !continuesAbove && styles.top, !continuesBelow && styles.bottom, style]}
     >
-      <TermRow term={text} onPress={onPress} showSeparator={!last} />
+      {terms.map((term, index) => {
+        const showSeparator = continuesBelow || index < terms.length - 1;
+        return (
+          // Keyed by place: a card that takes other terms gives its rows their new terms.
+          <CardRow
+            key={index}
+            termId={term.id}
+            text={termText(term)}
+            onPressTerm={onPressTerm}
+            showSeparator={showSeparator}
+            onRowLayout={onRowLayout}
+          />
+        );
+      })}
     </View>
   );
 });
 
+type CardRowProps = {
+  termId: string;
+  text: string;
+  onPressTerm: (termId: string) => void;
+  showSeparator: boolean;
+  onRowLayout?: (termId: string, withSeparator: boolean, height: number) => void;
+};
+
+/** A row with its press and layout bound to its term, so a row whose term stays is not redrawn. */
+const CardRow = memo(function CardRow({
+  termId,
+  text,
+  onPressTerm,
+  showSeparator,
+  onRowLayout,
+}: CardRowProps) {
+  const onPress = useCallback(() => onPressTerm(termId), [onPressTerm, termId]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      onRowLayout?.(termId, showSeparator, event.nativeEvent.layout.height),
+    [onRowLayout, termId, showSeparator],
+  );
+  return (
+    <TermRow
+      term={text}
+      onPress={onPress}
+      showSeparator={showSeparator}
+      onLayout={onRowLayout ? onLayout : undefined}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, marginHorizontal: SpacingsRaw.M },
+  card: { backgroundColor: colors.card },
   top: { borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
   bottom: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
 });

@@ -1,6 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { PaginationDots, SourcesIcon, Swiper } from '../../components';
 import { useAppSelector } from '../../store/hooks';
@@ -13,8 +20,9 @@ import {
   DOTS_ROW_HEIGHT,
   TERM_CARD_SIDE,
   TERM_LIST_ENTRY_HEIGHT,
+  TERM_TITLE_FACES,
   TERM_TITLE_LINE_HEIGHT,
-  TITLE_LINES,
+  TERM_TITLE_ROOM,
 } from './termFeedLayout';
 
 const TOGGLE_HIT_SLOP = 16;
@@ -48,7 +56,10 @@ function cardsOf(term: GlossaryTermDocument): CardView[] {
 
 const placeholderCard = <TermCard width={TERM_CARD_SIDE} marginX={SpacingsRaw.M} />;
 
-/** One term of the feed, always exactly `TERM_LIST_ENTRY_HEIGHT` high. */
+/**
+ * One term of the feed, `TERM_LIST_ENTRY_HEIGHT` high. Its title is always whole: one that needs
+ * more than three lines steps down to a smaller face, and beyond the smallest the entry grows.
+ */
 export const TermListEntry = memo(function TermListEntry({
   termDocument,
   onScrollToTermId,
@@ -57,6 +68,12 @@ export const TermListEntry = memo(function TermListEntry({
   const [mounted, setMounted] = useState(false);
   const [cardIndex, setCardIndex] = useState(0);
   const [sourcesOpen, setSourcesOpen] = useState<Record<number, boolean>>({});
+  // A title too tall for its room is drawn again a face smaller, down to the smallest.
+  const [faceIndex, setFaceIndex] = useState(0);
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.height <= TERM_TITLE_ROOM + 0.5) return;
+    setFaceIndex((index) => Math.min(index + 1, TERM_TITLE_FACES.length - 1));
+  }, []);
   useEffect(() => setMounted(true), []);
 
   const cards = useMemo(() => cardsOf(termDocument), [termDocument]);
@@ -87,10 +104,10 @@ export const TermListEntry = memo(function TermListEntry({
     <View style={styles.entry} testID={`term-entry-${termDocument.id}`}>
       <View style={styles.titleBlock}>
         <Text
-          style={styles.title}
-          numberOfLines={TITLE_LINES}
+          style={[styles.title, TERM_TITLE_FACES[faceIndex]]}
           allowFontScaling={false}
           accessibilityRole="header"
+          onLayout={onTitleLayout}
         >
           {termText(termDocument)}
         </Text>
@@ -136,7 +153,8 @@ export const TermListEntry = memo(function TermListEntry({
 const SOURCES_ICON_HEIGHT = 21;
 
 const styles = StyleSheet.create({
-  entry: { width: '100%', height: TERM_LIST_ENTRY_HEIGHT, overflow: 'hidden' },
+  // Grows only for a title too long for three lines of its smallest face.
+  entry: { width: '100%', minHeight: TERM_LIST_ENTRY_HEIGHT },
   titleBlock: {
     flexGrow: 1,
     minHeight: 2 * TERM_TITLE_LINE_HEIGHT,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
 import { TermChevronIcon } from './GlossaryIcons';
@@ -8,40 +8,43 @@ import { TermChevronIcon } from './GlossaryIcons';
 const chevron = <TermChevronIcon style={{ position: 'absolute', right: 0 }} />;
 
 type TermRowProps = {
+  /** The text shown, whole: a long term wraps onto further lines. */
   term: string;
   onPress: () => void;
   /** Draws the line under the row; every row of a card but its last has one. */
   showSeparator: boolean;
+  /** Told the row's size whenever it is laid out. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** One term of the A-Z list; pressing it opens the term feed at that term. */
-export const TermRow = memo(function TermRow({ term, onPress, showSeparator }: TermRowProps) {
+export const TermRow = memo(function TermRow({
+  term,
+  onPress,
+  showSeparator,
+  onLayout,
+}: TermRowProps) {
   return (
-    <>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={term}
-        style={({ pressed }) => [
-          styles.row,
-          showSeparator && styles.separator,
-          pressed && styles.pressed,
-        ]}
-      >
-        {/* One line, so that every row has the same height; the feed shows the whole term. */}
-        <Text style={styles.text} numberOfLines={1}>
-          {term}
-        </Text>
-        {chevron}
-      </Pressable>
-    </>
+    <Pressable
+      onPress={onPress}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      accessibilityLabel={term}
+      style={({ pressed }) => [
+        styles.row,
+        showSeparator && styles.separator,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.text}>{term}</Text>
+      {chevron}
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
     justifyContent: 'center',
-    flex: 1,
     paddingTop: SpacingsRaw.M,
     paddingBottom: SpacingsRaw.M,
     // The row is inset by M on both sides so that its bottom border is the inset separator

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlossaryScreens } from '../../../navigation/routes';
 import type { GlossaryStackParamList, GlossaryStackScreenProps } from '../../../navigation/types';
@@ -66,24 +66,24 @@ describe('GlossaryScreen', () => {
     expect(searchField()).toBeTruthy();
   });
 
-  it('hides the rows a search leaves out at once and takes them out of the page once it settles', () => {
-    jest.useFakeTimers();
-    try {
-      renderGlossary(glossaryStore(TERMS));
-      fireEvent.changeText(searchField(), 'zzz');
-      expect(rowNames()).toEqual([]);
-      const drawnRows = () =>
-        screen
-          .queryAllByRole('button', { includeHiddenElements: true })
-          .filter((b) => TERMS.some((t) => t.data.term === b.props.accessibilityLabel));
-      expect(drawnRows().length).toBeGreaterThan(0);
-      act(() => jest.advanceTimersByTime(100));
-      expect(drawnRows()).toEqual([]);
-      fireEvent.changeText(searchField(), 'gender');
-      expect(rowNames()).toEqual(['Gender equality', 'gender roles']);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('takes the rows a search leaves out of the page at once', () => {
+    renderGlossary(glossaryStore(TERMS));
+    fireEvent.changeText(searchField(), 'zzz');
+    const drawnRows = screen
+      .queryAllByRole('button', { includeHiddenElements: true })
+      .filter((b) => TERMS.some((t) => t.data.term === b.props.accessibilityLabel));
+    expect(drawnRows).toEqual([]);
+    fireEvent.changeText(searchField(), 'gender');
+    expect(rowNames()).toEqual(['Gender equality', 'gender roles']);
+  });
+
+  it('shows a long term whole, wrapping, in its card', () => {
+    const long = "8 March (International Women's Day) and the long history behind it";
+    renderGlossary(glossaryStore([...TERMS, term(long)]));
+    const row = screen.getByRole('button', { name: long });
+    const text = within(row).getByText(long);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(text.props.style).height).toBeUndefined();
   });
 
   it('scrolls to the top on the first character only; the clear button empties the field', () => {
@@ -100,6 +100,10 @@ describe('GlossaryScreen', () => {
     expect(searchField().props.value).toBe('');
     expect(rowNames()).toHaveLength(TERMS.length);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    // The emptied field starts a new search with the next letter.
+    fireEvent.changeText(searchField(), 'g');
+    expect(scroll).toHaveBeenCalledTimes(scrolls + 1);
+    expect(rowNames()).toEqual(['Gender equality', 'gender roles']);
     scroll.mockRestore();
   });
 

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test-utils';
 import { SCREEN_WIDTH_FOR_TESTS } from './feedTestScreen';
 import { TermFeedScreen, termFeedRows } from '../TermFeedScreen';
-import { termFeedSizes, TERM_LIST_ENTRY_HEIGHT } from '../termFeedLayout';
+import {
+  termFeedSizes,
+  titleFaces,
+  TERM_LIST_ENTRY_HEIGHT,
+  TERM_TITLE_FACES,
+  TERM_TITLE_ROOM,
+} from '../termFeedLayout';
 import { TermListEntry } from '../TermListEntry';
 import { card, glossaryStore, source, term } from './termFixtures';
 
@@ -184,5 +190,39 @@ describe('TermListEntry', () => {
     expect(openPanels()).toBe(1);
     swipeTo(0);
     expect(screen.getByText(/First source/)).toBeTruthy();
+  });
+
+  it('shows a title too long for its room whole, a face smaller each time, down to the smallest', () => {
+    const long = 'A term whose name runs on well past three lines of the feed face '.repeat(3);
+    renderEntry(term(long));
+    const title = () => screen.getByRole('header', { name: long });
+    const layOut = (height: number) =>
+      act(() => fireEvent(title(), 'layout', { nativeEvent: { layout: { height } } }));
+    const faceOf = () => StyleSheet.flatten(title().props.style).fontSize;
+    expect(title().props.numberOfLines).toBeUndefined();
+    expect(faceOf()).toBe(TERM_TITLE_FACES[0].fontSize);
+    layOut(TERM_TITLE_ROOM);
+    expect(faceOf()).toBe(TERM_TITLE_FACES[0].fontSize);
+    for (const face of TERM_TITLE_FACES.slice(1)) {
+      layOut(TERM_TITLE_ROOM + 1);
+      expect(faceOf()).toBe(face.fontSize);
+    }
+    // Beyond the smallest face the title keeps it, whole, and its entry grows instead.
+    layOut(2 * TERM_TITLE_ROOM);
+    expect(faceOf()).toBe(TERM_TITLE_FACES[TERM_TITLE_FACES.length - 1].fontSize);
+  });
+});
+
+describe('titleFaces', () => {
+  it.each([
+    [{ fontSize: 32, lineHeight: 36 }, [32, 26, 21, 16]],
+    [{ fontSize: 20, lineHeight: 27 }, [20, 16, 14]],
+  ])('steps %j down to %j, never below 14', (face, sizes) => {
+    const faces = titleFaces(face);
+    expect(faces.map((f) => f.fontSize)).toEqual(sizes);
+    expect(faces[0]).toEqual(face);
+    // Each face keeps the feed face's spacing of lines.
+    for (const f of faces)
+      expect(f.lineHeight / f.fontSize).toBeCloseTo(face.lineHeight / face.fontSize, 1);
   });
 });
