@@ -11,14 +11,13 @@ import {
   LockIcon,
   MailIcon,
 } from '../../components';
-import { lookupText } from '../../i18n';
 import { LogInIllustration } from '../../images/LogInIllustration';
 import { AuthScreens } from '../../navigation/routes';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { bindActions } from '../../store';
 import { authActions } from '../../store/auth';
 import { colors, dimensions } from '../../theme';
-import { errorCodeOf, type AuthErrorCode } from './authErrors';
+import { accountErrorText, errorCodeOf, type AuthErrorCode } from './authErrors';
 
 const { SCREEN_WIDTH } = dimensions;
 const ILLUSTRATION_HEIGHT = Math.round((317 * SCREEN_WIDTH) / 375);
@@ -88,7 +87,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOG
             showBorder
             customMarginBottom="M"
             error={hasError}
-            errorMessage={errorCode ? lookupText('LoginScreen', `error.${errorCode}`) : undefined}
+            errorMessage={errorCode ? accountErrorText('LoginScreen', errorCode) : undefined}
             returnKeyType="send"
             onSubmitEditing={() => {
               Keyboard.dismiss();

@@ -262,7 +262,8 @@ describe('the e-mail address', () => {
   it.each([
     ['auth/email-already-in-use', 'Oops, this email address is already registered.'],
     ['auth/invalid-email', 'Oops, please enter a valid email address.'],
-    ['auth/quota-exceeded', 'editor.error.auth/quota-exceeded'],
+    // A code without a text of its own shows the text of an unknown failure, never its key.
+    ['auth/quota-exceeded', 'Oops, something went wrong. Please try again.'],
   ])('shows %s under the field and stays open', async (code, text) => {
     service.updateAccountEmail.mockRejectedValue(serviceError(code));
     renderProfile();
