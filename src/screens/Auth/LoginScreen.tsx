@@ -56,7 +56,8 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOG
       style={{ flex: 1, backgroundColor: colors.omWhite }}
     >
       <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-        <Box flex={1} justifyContent="center" p="M">
+        {/* Grows into free height but never shrinks below its fields (see the sign-up form). */}
+        <Box flexGrow={1} justifyContent="center" p="M">
           <Input
             value={form.email}
             onChangeText={change('email')}

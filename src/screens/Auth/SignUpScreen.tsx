@@ -96,7 +96,9 @@ export function SignUpScreen() {
         style={{ flex: 1, backgroundColor: colors.omWhite }}
       >
         <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-          <Box flex={1} justifyContent="flex-end" p="M">
+          {/* Grows into free height but never shrinks below its fields: with the error lines the
+              form outgrows a small screen and scrolls rather than slide under the header. */}
+          <Box flexGrow={1} justifyContent="flex-end" p="M">
             <Input
               value={form.firstName.value}
               onChangeText={change('firstName')}
