@@ -163,3 +163,35 @@ test('an alert over a tab dims the whole screen, header and tab bar too', async 
     await app.close();
   }
 });
+
+test('the profile editor dims the whole screen too, and Escape closes it as Cancel does', async () => {
+  const learner = await createLearner({ firstName: 'Ada', onboarding: { isOnboarded: true } });
+  const app = await openApp('/', { storage: learner.storage });
+  const { page } = app;
+  try {
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Ada', exact: true }).click({ timeout: 10000 });
+    const editor = page.getByTestId('profile-editor');
+    await editor.waitFor();
+    await screenshot(page, 'forms-profile-editor');
+    const tabBar = await page.getByRole('tab', { name: 'Profile' }).boundingBox();
+    assert.ok(tabBar);
+    for (const [x, y, where] of [
+      [8, 8, 'the header'],
+      [tabBar.x + tabBar.width / 2, tabBar.y + tabBar.height / 2, 'the tab bar'],
+    ] as const) {
+      assert.equal(await dialogOnTop(page, x, y), true, `the editor's dim covers ${where}`);
+    }
+    const field = page.getByRole('textbox', { name: 'First name' });
+    await field.press('End');
+    await field.pressSequentially('h');
+    assert.equal(await field.inputValue(), 'Adah');
+    await page.keyboard.press('Escape');
+    await editor.waitFor({ state: 'detached' });
+    // Nothing was saved: the name is the one the learner had.
+    await page.getByRole('button', { name: 'Ada', exact: true }).waitFor();
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
