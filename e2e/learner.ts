@@ -74,8 +74,10 @@ async function sessionOf(email: string, password: string): Promise<string> {
  * The account hook also writes the document of every new account, but only when it is
  * missing, so the fields given here are what the learner has once both have run.
  */
-export async function createLearner(fields: UserFields): Promise<Learner> {
-  const email = `learner-${randomUUID().slice(0, 8)}@example.com`;
+export async function createLearner(
+  fields: UserFields,
+  { email = `learner-${randomUUID().slice(0, 8)}@example.com` }: { email?: string } = {},
+): Promise<Learner> {
   const password = `pw-${randomUUID()}`;
   const uid = await signUp(email, password);
   await writeUserDocument(uid, fields);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, test } from 'node:test';
 
 import { DateTime } from 'luxon';
@@ -11,6 +12,7 @@ import {
   screenshot,
   STORE_ENTRY,
   storedSlices,
+  VIEWPORT,
   type AppPage,
 } from '../browser';
 import { createLearner, emulators, type Learner } from '../learner';
@@ -250,19 +252,36 @@ test('the password editor’s reset link comes back to the open editor, or close
 
 test('a long name and address wrap beside their pens without running under them', async () => {
   const longName = 'Maximiliane-Alexandrina Konstantinopoulou-Featherstonehaugh';
-  const learner = await createLearner({ firstName: longName, onboarding: { isOnboarded: true } });
+  // An address with no blank or hyphen to wrap at.
+  const longEmail = `maximilianealexandrinakonstantinopoulou${randomUUID().slice(0, 8)}@example.com`;
+  const learner = await createLearner(
+    { firstName: longName, onboarding: { isOnboarded: true } },
+    { email: longEmail },
+  );
   const app = await openApp('/', { storage: learner.storage });
   const { page } = app;
   try {
-    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20000 });
-    const nameRow = page.getByRole('button', { name: longName, exact: true });
-    await nameRow.waitFor({ timeout: 10000 });
-    await screenshot(page, 'profile-long-name');
-    const text = await nameRow.getByText(longName, { exact: true }).boundingBox();
-    const pen = await nameRow.getByTestId('edit-pen').boundingBox();
-    assert.ok(text && pen);
-    assert.ok(text.x + text.width <= pen.x, 'the name ends before its pen');
-    assert.ok(text.height > 30, 'the name wraps');
+    const rows = [longName, longEmail].map((label) => ({
+      label,
+      row: page.getByRole('button', { name: label, exact: true }),
+    }));
+    for (const size of [VIEWPORT, { width: 320, height: 568 }]) {
+      // Screen sizes are read once at start: a smaller phone is a fresh start.
+      if (size !== VIEWPORT) {
+        await page.setViewportSize(size);
+        await page.reload();
+      }
+      await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20000 });
+      await rows[0].row.waitFor({ timeout: 10000 });
+      await screenshot(page, `profile-long-name-${size.width}`);
+      for (const { label, row } of rows) {
+        const text = await row.getByText(label, { exact: true }).boundingBox();
+        const pen = await row.getByTestId('edit-pen').boundingBox();
+        assert.ok(text && pen);
+        assert.ok(text.x + text.width <= pen.x, `${label} ends before its pen at ${size.width}`);
+        assert.ok(text.height > 30, `${label} wraps at ${size.width}`);
+      }
+    }
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, dimensions, SpacingsRaw, type ColorKey, type ScreenDimensions } from '../theme';
@@ -25,7 +26,7 @@ export type ModalProps = {
   useScrollView?: boolean;
   /** What screen readers call the dialog; the title unless given. */
   accessibilityLabel?: string;
-  /** What screen readers call the close control. */
+  /** What screen readers call the close control; the common text `close` unless given. */
   closeLabel?: string;
   testID?: string;
 };
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     padding: SpacingsRaw.S,
   },
   dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: DIM },
+  // As wide as its content, up to the cap: a short dialog is a small card.
   card: {
-    width: '100%',
     maxWidth: CARD_MAX_WIDTH,
     // Fixed at start from the window size, like every scaled value.
     maxHeight: modalCardMaxHeight(dimensions),
@@ -80,9 +81,10 @@ export function Modal({
   onClose,
   useScrollView = false,
   accessibilityLabel,
-  closeLabel = 'Close',
+  closeLabel,
   testID,
 }: ModalProps) {
+  const { t } = useTranslation();
   const body = (
     <>
       {title !== undefined ? (
@@ -135,7 +137,7 @@ export function Modal({
           {showCloseButton ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={closeLabel}
+              accessibilityLabel={closeLabel ?? t('close')}
               hitSlop={CLOSE_HIT_SLOP}
               onPress={onClose}
               style={styles.close}

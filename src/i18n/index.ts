@@ -56,6 +56,16 @@ export function lookupText(namespace: Namespace, keyPath: string): string {
   return t(keyPath, { ns: namespace });
 }
 
+/** Whether the namespace holds a text (not a group of texts) at the key path; own keys only. */
+export function hasText(namespace: Namespace, keyPath: string): boolean {
+  let node: unknown = en[namespace];
+  for (const level of keyPath.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, level)) return false;
+    node = (node as Record<string, unknown>)[level];
+  }
+  return typeof node === 'string';
+}
+
 /** A typed lookup in one namespace, for code outside components (e.g. the notification texts). */
 export function textOf<N extends Namespace>(namespace: N, keyPath: TextKey<N>): string {
   return lookupText(namespace, keyPath);

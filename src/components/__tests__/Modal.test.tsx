@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal as NativeModal, StyleSheet, Text as NativeText } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { renderWithProviders } from '../../test-utils';
 import { dimensions } from '../../theme';
 import { AlertModal, type AlertModalProps } from '../AlertModal';
@@ -106,6 +107,19 @@ describe('Modal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('names the close control from the texts, unless the caller names it', () => {
+    i18n.addResource('en', 'common', 'close', 'Shut');
+    try {
+      renderModal({ title: 'Sources', showCloseButton: true });
+      expect(screen.getByRole('button', { name: 'Shut' })).toBeTruthy();
+      screen.unmount();
+      renderModal({ title: 'Sources', showCloseButton: true, closeLabel: 'Close the sources' });
+      expect(screen.getByRole('button', { name: 'Close the sources' })).toBeTruthy();
+    } finally {
+      i18n.addResource('en', 'common', 'close', 'Close');
+    }
+  });
+
   it('draws a white card at most 300 wide and 80% high over a half-black layer', () => {
     renderModal({ title: 'Sources' });
     expect(flat(card().props.style)).toMatchObject({
@@ -114,6 +128,8 @@ describe('Modal', () => {
       maxWidth: 300,
       maxHeight: '80%',
     });
+    // No width of its own: a short dialog shrinks to its content.
+    expect(flat(card().props.style).width).toBeUndefined();
     expect(flat(screen.getByTestId('dialog').props.style)).toMatchObject({
       justifyContent: 'center',
       alignItems: 'center',

@@ -1,5 +1,6 @@
 import { forwardRef, isValidElement, useState, type ComponentType, type ReactElement } from 'react';
 import {
+  Platform,
   Pressable,
   TextInput,
   View,
@@ -45,6 +46,16 @@ const ICON_HIT_SLOP = 16;
 // Fixed at start from the window size, like every scaled value.
 const FIELD_HEIGHT = dimensions.scaleAsPercentageY(56, 48, 56);
 
+/**
+ * In the browser the field row, border and all, is ringed in the theme's colour while its text
+ * has the focus, so keyboard users see where they are in every state, error included. On the
+ * phone the caret shows it.
+ */
+const FOCUS_RING = (color: string): ViewStyle | null =>
+  Platform.OS === 'web'
+    ? { outlineColor: color, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 }
+    : null;
+
 function drawIcon(icon: FieldIcon) {
   if (isValidElement(icon)) return icon;
   const Icon = icon as ComponentType<SvgProps>;
@@ -79,6 +90,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   const theme = useTheme();
   const { t } = useTranslation();
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   const isValid = !!validRegExp && value !== '' && validRegExp.test(value);
   const rightIcon = iconRight ?? (isPassword ? (revealed ? EyeIcon : EyeOffIcon) : undefined);
@@ -126,6 +138,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           height: FIELD_HEIGHT,
           borderWidth: showBorder || error ? 2 : 0,
           borderColor: error ? theme.colors.error : theme.colors.lightGrey,
+          ...(focused ? FOCUS_RING(theme.colors.brand) : null),
         }}
       >
         {iconLeft ? drawIcon(iconLeft) : null}
@@ -139,6 +152,14 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           placeholderTextColor={theme.colors.placeholderText}
           selectionColor={theme.colors.brand}
           {...textInputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            textInputProps.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            textInputProps.onBlur?.(event);
+          }}
           secureTextEntry={isPassword && !revealed}
           style={{
             flex: 1,
@@ -148,6 +169,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
             fontSize: FontSizesRaw.M,
             paddingLeft: theme.spaceValues.XS,
             paddingVertical: 0,
+            // The browser's own focus rectangle: the field row shows the focus instead.
+            ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
           }}
         />
         {rightSlot}

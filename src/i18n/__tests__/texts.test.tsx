@@ -61,9 +61,11 @@ describe('lookup', () => {
       'Oops, you have either typed the wrong password or email address. Please try again.',
     ],
     ['ProfileScreen', 'editor.error.auth/invalid-firstName', 'Oops, please enter your name.'],
-    // A code whose text is the code itself.
-    ['SignUpScreen', 'error.auth/operation-not-allowed', 'auth/operation-not-allowed'],
-    ['ProfileScreen', 'editor.error.auth/operation-not-allowed', 'auth/operation-not-allowed'],
+    [
+      'ProfileScreen',
+      'editor.error.auth/operation-not-allowed',
+      "Oops, this change isn't possible right now. Please try again later.",
+    ],
     // The trailing blank tells the two "start session" texts apart.
     ['CourseViewScreen', 'cta-label', 'start session '],
     ['CoursesTabScreen', 'continue-cta', 'start session'],
@@ -74,7 +76,7 @@ describe('lookup', () => {
   it.each<[Namespace, string]>([
     // The offline screen's button asks for a key that its namespace does not have.
     ['OfflineScreen', 'retry'],
-    ['LoginScreen', 'error.auth/network-request-failed'],
+    ['LoginScreen', 'error.auth/requires-recent-login'],
     ['PasswordResetScreen', 'error.auth/requires-recent-login'],
     ['ProfileScreen', 'editor.error.auth/requires-recent-login'],
     ['SignUpScreen', 'error.auth/user-not-found'],

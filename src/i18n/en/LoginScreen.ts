@@ -1,3 +1,5 @@
+import { SOMETHING_WENT_WRONG, TOO_MANY_ATTEMPTS } from './accountErrors';
+
 const LoginScreen = {
   email_placeholder: 'Email',
   password_placeholder: 'Password',
@@ -13,7 +15,11 @@ const LoginScreen = {
     // keeps registered addresses private.
     'auth/invalid-credential':
       'Oops, you have either typed the wrong password or email address. Please try again.',
-    'auth/too-many-requests': 'Oops, too many attempts. Please wait a little and try again later.',
+    'auth/too-many-requests': TOO_MANY_ATTEMPTS,
+    // The send key signs in also with an empty password field.
+    'auth/missing-password': 'Oops, please enter your password.',
+    // Every other failure: no connection, a switched-off account, a fault of the service...
+    'auth/unknown': SOMETHING_WENT_WRONG,
   },
 };
 

@@ -1,3 +1,5 @@
+import { SOMETHING_WENT_WRONG, TOO_MANY_ATTEMPTS } from './accountErrors';
+
 const PasswordResetScreen = {
   submit: 'Send',
   explanation:
@@ -17,6 +19,9 @@ const PasswordResetScreen = {
     'auth/missing-ios-bundle-id': 'Currently unavailable, try again later',
     'auth/invalid-continue-uri': 'Currently unavailable, try again later',
     'auth/unauthorized-continue-uri': 'Currently unavailable, try again later',
+    'auth/too-many-requests': TOO_MANY_ATTEMPTS,
+    // Every other failure: no connection, a fault of the service...
+    'auth/unknown': SOMETHING_WENT_WRONG,
   },
 };
 

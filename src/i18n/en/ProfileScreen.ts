@@ -37,7 +37,8 @@ const ProfileScreen = {
       'auth/email-already-in-use': 'Oops, this email address is already registered.',
       'auth/weak-password': 'Oops, please enter at least 8 characters.',
       'auth/invalid-email': 'Oops, please enter a valid email address.',
-      'auth/operation-not-allowed': 'auth/operation-not-allowed',
+      'auth/operation-not-allowed':
+        "Oops, this change isn't possible right now. Please try again later.",
       'auth/user-not-found':
         'Oops, you have either typed the wrong password or email address. Please try again.',
       'auth/wrong-password':

@@ -4,6 +4,8 @@ const common = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   session_progress: 'Session progress',
+  // The close control of a dialog.
+  close: 'Close',
   exit_alert: {
     title: 'Are you sure you want to quit?',
     message:

@@ -11,14 +11,13 @@ import {
   LockIcon,
   MailIcon,
 } from '../../components';
-import { lookupText } from '../../i18n';
 import { LogInIllustration } from '../../images/LogInIllustration';
 import { AuthScreens } from '../../navigation/routes';
 import type { AuthStackScreenProps } from '../../navigation/types';
 import { bindActions } from '../../store';
 import { authActions } from '../../store/auth';
 import { colors, dimensions } from '../../theme';
-import { errorCodeOf, type AuthErrorCode } from './authErrors';
+import { accountErrorText, errorCodeOf, type AuthErrorCode } from './authErrors';
 
 const { SCREEN_WIDTH } = dimensions;
 const ILLUSTRATION_HEIGHT = Math.round((317 * SCREEN_WIDTH) / 375);
@@ -57,7 +56,8 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOG
       style={{ flex: 1, backgroundColor: colors.omWhite }}
     >
       <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-        <Box flex={1} justifyContent="center" p="M">
+        {/* Grows into free height but never shrinks below its fields (see the sign-up form). */}
+        <Box flexGrow={1} justifyContent="center" p="M">
           <Input
             value={form.email}
             onChangeText={change('email')}
@@ -88,7 +88,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOG
             showBorder
             customMarginBottom="M"
             error={hasError}
-            errorMessage={errorCode ? lookupText('LoginScreen', `error.${errorCode}`) : undefined}
+            errorMessage={errorCode ? accountErrorText('LoginScreen', errorCode) : undefined}
             returnKeyType="send"
             onSubmitEditing={() => {
               Keyboard.dismiss();

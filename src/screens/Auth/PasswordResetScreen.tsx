@@ -20,11 +20,10 @@ import {
   OMSectionHeader,
   Text,
 } from '../../components';
-import { lookupText } from '../../i18n';
 import { bindActions } from '../../store';
 import { authActions } from '../../store/auth';
 import { colors } from '../../theme';
-import { errorCodeOf, type AuthErrorCode } from './authErrors';
+import { accountErrorText, errorCodeOf, type AuthErrorCode } from './authErrors';
 import { reportPasswordResetSent, type PasswordResetParams } from './passwordResetResult';
 
 export type PasswordResetScreenProps = {
@@ -98,7 +97,7 @@ export function PasswordResetScreen({ navigation, route }: PasswordResetScreenPr
               validRegExp={emailRegExp}
               error={errorCode !== null}
               errorMessage={
-                errorCode ? lookupText('PasswordResetScreen', `error.${errorCode}`) : undefined
+                errorCode ? accountErrorText('PasswordResetScreen', errorCode) : undefined
               }
               returnKeyType="send"
               onSubmitEditing={() => {

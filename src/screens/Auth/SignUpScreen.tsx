@@ -17,16 +17,16 @@ import {
   PersonIcon,
   Text,
 } from '../../components';
-import { lookupText } from '../../i18n';
 import { SignUpIllustration } from '../../images/SignUpIllustration';
 import { bindActions } from '../../store';
 import { authActions } from '../../store/auth';
 import { colors, dimensions } from '../../theme';
-import { errorCodeOf } from './authErrors';
+import { accountErrorText, errorCodeOf } from './authErrors';
 import {
   changeField,
   checkForm,
   initialSignUpForm,
+  namesNoField,
   placeServiceError,
   type SignUpFieldName,
   type SignUpForm,
@@ -37,7 +37,7 @@ const { SCREEN_WIDTH } = dimensions;
 const ILLUSTRATION_HEIGHT = Math.round((336 * SCREEN_WIDTH) / 375);
 
 const errorText = (code: string | undefined) =>
-  code ? lookupText('SignUpScreen', `error.${code}`) : undefined;
+  code ? accountErrorText('SignUpScreen', code) : undefined;
 
 /** Creates an account once the learner's name, e-mail, password and consent pass their checks. */
 export function SignUpScreen() {
@@ -68,17 +68,19 @@ export function SignUpScreen() {
       setBusy(false);
       return;
     }
+    const sent = {
+      firstName: form.firstName.value,
+      email: form.email.value,
+      password: form.password.value,
+    };
     try {
-      await register({
-        firstName: form.firstName.value,
-        email: form.email.value,
-        password: form.password.value,
-      }).unwrap();
+      await register(sent).unwrap();
       // The account is in: the button stays busy until the onboarding replaces this tree.
     } catch (error) {
-      const placed = placeServiceError(checked.form, errorCodeOf(error));
-      setForm(placed.form);
-      setGeneralError(placed.general);
+      const code = errorCodeOf(error);
+      // On the form as it is now: what the learner typed while the request ran stays.
+      setForm((current) => placeServiceError(current, code, sent));
+      setGeneralError(namesNoField(code));
       setBusy(false);
     }
   };
@@ -94,7 +96,9 @@ export function SignUpScreen() {
         style={{ flex: 1, backgroundColor: colors.omWhite }}
       >
         <ScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
-          <Box flex={1} justifyContent="flex-end" p="M">
+          {/* Grows into free height but never shrinks below its fields: with the error lines the
+              form outgrows a small screen and scrolls rather than slide under the header. */}
+          <Box flexGrow={1} justifyContent="flex-end" p="M">
             <Input
               value={form.firstName.value}
               onChangeText={change('firstName')}

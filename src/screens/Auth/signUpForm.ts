@@ -66,17 +66,26 @@ export function checkForm(form: SignUpForm, all: boolean): { form: SignUpForm; i
   return { form: next, isValid };
 }
 
+/** Whether the account service's failure code names neither the e-mail nor the password. */
+export function namesNoField(code: AuthErrorCode): boolean {
+  return !code.includes('email') && !code.includes('password');
+}
+
 /**
  * Puts the account service's failure under the field its code names: "email" in it goes to
- * the e-mail field, "password" to the password field (both when it names both). A code that
- * names neither is `general`, for the message under the form.
+ * the e-mail field, "password" to the password field (both when it names both). `sent` holds
+ * the values the request was made with: a field the learner has changed since keeps its new
+ * value and no error, as the failure was about the old one.
  */
 export function placeServiceError(
   form: SignUpForm,
   code: AuthErrorCode,
-): { form: SignUpForm; general: boolean } {
+  sent: Pick<Record<SignUpFieldName, string>, 'email' | 'password'>,
+): SignUpForm {
   let next = form;
-  if (code.includes('email')) next = { ...next, email: { ...next.email, error: code } };
-  if (code.includes('password')) next = { ...next, password: { ...next.password, error: code } };
-  return { form: next, general: next === form };
+  for (const name of ['email', 'password'] as const) {
+    if (code.includes(name) && form[name].value === sent[name])
+      next = { ...next, [name]: { ...next[name], error: code } };
+  }
+  return next;
 }

@@ -55,8 +55,10 @@ export function OnboardingInfoLayout({
         <Logo />
       </Box>
       <Box flex={1} mb="M" justifyContent="space-evenly">
-        <Box width="100%" flex={0.8} mb="M" style={styles.clip}>
-          <Picture width="100%" height="100%" accessible={false} />
+        {/* Decorative: hidden from screen readers on its frame, as a drawing takes no such flag
+            on the web. */}
+        <Box width="100%" flex={0.8} mb="M" style={styles.clip} aria-hidden>
+          <Picture width="100%" height="100%" />
         </Box>
         <Box px="XL">
           <Text

@@ -1,7 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, LayoutAnimation, StyleSheet, type TextInput } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Modal as NativeModal,
+  StyleSheet,
+  type TextInput,
+} from 'react-native';
 
 import { Box, Button, keyboardVisibility, Modal, passwordRegExp } from '../../components';
 import { FullScreenScreens, type ProfileScreens } from '../../navigation/routes';
@@ -81,6 +87,8 @@ export function ProfileEditor({
     busy.current = next;
     setBusyState(next);
   };
+
+  const isFocused = useIsFocused();
 
   // What opening and closing change is worked out while drawing, from the properties seen last.
   const [seen, setSeen] = useState({ visible, type, initialValue });
@@ -230,68 +238,83 @@ export function ProfileEditor({
     (type === 'password' && password === '');
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.overlay}>
-      <ProfileCard px="M" py="L" testID="profile-editor">
-        {isReauthenticating ? (
-          <ReauthenticationForm
-            email={accountEmail}
-            password={password}
-            onChangePassword={setPassword}
-            error={mainError}
-            passwordField={reauthPasswordField}
-            onSubmit={() => {
-              if (!cannotSubmit) void logIn();
-            }}
-          />
-        ) : (
-          <EditForm
-            type={type}
-            value={value}
-            onChangeValue={(text) => {
-              setMainError(null);
-              setValue(text);
-            }}
-            error={mainError}
-            password={password}
-            onChangePassword={(text) => {
-              setCurrentPasswordError(null);
-              setPassword(text);
-            }}
-            passwordError={currentPasswordError}
-            mainField={mainField}
-            passwordField={currentPasswordField}
-            onForgotPassword={forgotPassword}
-            onSubmit={() => {
-              if (!cannotSubmit) void save();
-            }}
-          />
-        )}
-        <Box flexDirection="row" justifyContent="space-between" mt={isIphone5 ? 'XXXS' : 'XS'}>
-          <Button status="secondary" size="small" disabled={isBusy} onPress={onCancel}>
-            {t('editor.cancel')}
-          </Button>
-          <Button
-            size="small"
-            loading={isBusy}
-            disabled={cannotSubmit}
-            onPress={isReauthenticating ? logIn : save}
-          >
-            {isReauthenticating ? t('editor.login') : t('editor.save')}
-          </Button>
-        </Box>
-      </ProfileCard>
-      <Modal
-        visible={emailSentTo !== null}
-        title={t('editor.email_sent.title')}
-        message={t('editor.email_sent.message', { email: emailSentTo ?? '' })}
-        buttonText={t('editor.email_sent.button')}
-        buttonColor="omBerry"
-        onPress={() => {
-          setEmailSentTo(null);
-          onCancel();
-        }}
-      />
-    </KeyboardAvoidingView>
+    // A layer of the platform's own, so that the dim covers the whole screen, the header and
+    // the tab bar too. It steps aside while a screen opened from it (the password reset) is
+    // on top, and is back as it was when that screen closes. The back key (Escape in the
+    // browser) does what Cancel does.
+    <NativeModal
+      visible={isFocused}
+      aria-label={t(isReauthenticating ? 'editor.reauthenticate_title' : `editor.edit_${type}`)}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => {
+        if (!isBusy) onCancel();
+      }}
+    >
+      <KeyboardAvoidingView behavior="padding" style={styles.overlay}>
+        <ProfileCard px="M" py="L" testID="profile-editor">
+          {isReauthenticating ? (
+            <ReauthenticationForm
+              email={accountEmail}
+              password={password}
+              onChangePassword={setPassword}
+              error={mainError}
+              passwordField={reauthPasswordField}
+              onSubmit={() => {
+                if (!cannotSubmit) void logIn();
+              }}
+            />
+          ) : (
+            <EditForm
+              type={type}
+              value={value}
+              onChangeValue={(text) => {
+                setMainError(null);
+                setValue(text);
+              }}
+              error={mainError}
+              password={password}
+              onChangePassword={(text) => {
+                setCurrentPasswordError(null);
+                setPassword(text);
+              }}
+              passwordError={currentPasswordError}
+              mainField={mainField}
+              passwordField={currentPasswordField}
+              onForgotPassword={forgotPassword}
+              onSubmit={() => {
+                if (!cannotSubmit) void save();
+              }}
+            />
+          )}
+          <Box flexDirection="row" justifyContent="space-between" mt={isIphone5 ? 'XXXS' : 'XS'}>
+            <Button status="secondary" size="small" disabled={isBusy} onPress={onCancel}>
+              {t('editor.cancel')}
+            </Button>
+            <Button
+              size="small"
+              loading={isBusy}
+              disabled={cannotSubmit}
+              onPress={isReauthenticating ? logIn : save}
+            >
+              {isReauthenticating ? t('editor.login') : t('editor.save')}
+            </Button>
+          </Box>
+        </ProfileCard>
+        <Modal
+          visible={emailSentTo !== null}
+          title={t('editor.email_sent.title')}
+          message={t('editor.email_sent.message', { email: emailSentTo ?? '' })}
+          buttonText={t('editor.email_sent.button')}
+          buttonColor="omBerry"
+          onPress={() => {
+            setEmailSentTo(null);
+            onCancel();
+          }}
+        />
+      </KeyboardAvoidingView>
+    </NativeModal>
   );
 }
 

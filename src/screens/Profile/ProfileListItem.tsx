@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Box, Text } from '../../components';
 import { colors, dimensions, SpacingsRaw } from '../../theme';
@@ -53,7 +53,7 @@ export function ProfileListItem({
       {/* The right icon (24 wide, M from the edge) needs more than XL of room beside a long label. */}
       <Box flexDirection="row" alignItems="center" py="M" pr={right ? 'XXL' : 'XL'} pl="M">
         {leftIcon ? <View style={{ flexShrink: 0 }}>{leftIcon}</View> : null}
-        <Text color={textColor} ml={leftIcon ? 'XL' : undefined} style={{ flexShrink: 1 }}>
+        <Text color={textColor} ml={leftIcon ? 'XL' : undefined} style={styles.label}>
           {label}
         </Text>
       </Box>
@@ -98,6 +98,12 @@ export function ProfileListItem({
 }
 
 const styles = StyleSheet.create({
+  label: {
+    flexShrink: 1,
+    // A label with no place to wrap (a long e-mail address) breaks inside its word rather than
+    // run under the right icon; the phone's text already does so, the browser needs telling.
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null),
+  },
   rightSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });
 

@@ -11,6 +11,7 @@ jest.mock('../../../services/account', () => ({
 }));
 
 const service = jest.mocked(account);
+const GENERAL = 'Oops, something went wrong. Please try again later.';
 const WRONG = 'Oops, you have either typed the wrong password or email address. Please try again.';
 
 function serviceError(code: string) {
@@ -61,7 +62,11 @@ describe('LoginScreen', () => {
       'Oops, too many attempts. Please wait a little and try again later.',
     ],
     ['auth/invalid-email', 'Oops, please enter a valid email address.'],
-    ['auth/network-request-failed', 'error.auth/network-request-failed'],
+    ['auth/missing-password', 'Oops, please enter your password.'],
+    // Failures without a text of their own, and one without a code of the service.
+    ['auth/network-request-failed', GENERAL],
+    ['auth/user-disabled', GENERAL],
+    ['unavailable', GENERAL],
   ])('shows %s under the password as its text, and one keystroke clears it', async (code, text) => {
     service.signIn.mockRejectedValue(serviceError(code));
     const { email, password, button } = setup();

@@ -79,7 +79,13 @@ describe('PasswordResetScreen', () => {
     ['auth/invalid-email', 'Oops, please enter a valid email address.'],
     ['auth/user-not-found', 'Oops, this email is not registered.'],
     ['auth/missing-continue-uri', 'Currently unavailable, try again later'],
-    ['auth/network-request-failed', 'error.auth/network-request-failed'],
+    [
+      'auth/too-many-requests',
+      'Oops, too many attempts. Please wait a little and try again later.',
+    ],
+    // Failures without a text of their own, and one without a code of the service.
+    ['auth/network-request-failed', 'Oops, something went wrong. Please try again later.'],
+    ['unavailable', 'Oops, something went wrong. Please try again later.'],
   ])('shows %s under the field, until the next keystroke', async (code, text) => {
     service.sendResetEmail.mockRejectedValue(serviceError(code));
     signedOut();

@@ -141,6 +141,26 @@ describe('SignUpScreen', () => {
     }
   });
 
+  it('keeps what the learner types while the request runs, after a failure', async () => {
+    let refuse: (error: Error) => void = () => {};
+    service.createAccount.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+    const { fill, submit, fields } = setup();
+    fill();
+    submit();
+    await waitFor(() => expect(service.createAccount).toHaveBeenCalled());
+    fireEvent.changeText(fields.name, 'Adah');
+    fireEvent.changeText(fields.email, 'adah@example.com');
+    await act(async () => refuse(serviceError('auth/email-already-in-use')));
+    expect(fields.name.props.value).toBe('Adah');
+    expect(fields.email.props.value).toBe('adah@example.com');
+    expect(fields.password.props.value).toBe('secret-pass');
+    // The refusal was about the address sent, not the one in the field now.
+    expect(screen.queryByText('Oops, this email address is already registered. ')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign up' }).props.accessibilityState.disabled).toBe(
+      false,
+    );
+  });
+
   it.each([
     ['Terms of Service', TERMS_URL],
     ['Privacy Policy', PRIVACY_URL],

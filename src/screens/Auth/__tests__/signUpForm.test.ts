@@ -2,6 +2,7 @@ import {
   changeField,
   checkForm,
   initialSignUpForm,
+  namesNoField,
   placeServiceError,
   type SignUpForm,
 } from '../signUpForm';
@@ -12,6 +13,11 @@ const filled: SignUpForm = {
   password: { value: '12345678', isDirty: true },
   termsAndPrivacy: { value: true, isDirty: true },
 };
+
+const sentWith = (form: SignUpForm) => ({
+  email: form.email.value,
+  password: form.password.value,
+});
 
 const errors = (form: SignUpForm) =>
   Object.fromEntries(Object.entries(form).map(([name, field]) => [name, field.error]));
@@ -79,10 +85,24 @@ describe('a failure of the account service', () => {
     ['auth/operation-not-allowed', undefined, undefined, true],
     ['auth/network-request-failed', undefined, undefined, true],
   ] as const)('%s goes to e-mail %s, password %s, general %s', (code, email, password, general) => {
-    const placed = placeServiceError(filled, code);
-    expect(placed.form.email.error).toBe(email);
-    expect(placed.form.password.error).toBe(password);
-    expect(placed.form.firstName).toBe(filled.firstName);
-    expect(placed.general).toBe(general);
+    const placed = placeServiceError(filled, code, sentWith(filled));
+    expect(placed.email.error).toBe(email);
+    expect(placed.password.error).toBe(password);
+    expect(placed.firstName).toBe(filled.firstName);
+    expect(namesNoField(code)).toBe(general);
+  });
+
+  it('keeps what the learner typed while the request ran, and marks no field changed since', () => {
+    const sent = sentWith(filled);
+    const edited = changeField(
+      changeField(filled, 'email', 'ada@example.org'),
+      'firstName',
+      'Adah',
+    );
+    const placed = placeServiceError(edited, 'auth/email-password-mismatch', sent);
+    expect(placed.email).toEqual({ value: 'ada@example.org', isDirty: true, error: undefined });
+    expect(placed.firstName.value).toBe('Adah');
+    // The password is still the one that was sent: the failure is about it.
+    expect(placed.password.error).toBe('auth/email-password-mismatch');
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal as NativeModal } from 'react-native';
 
 import * as account from '../../../services/account';
 import * as documents from '../../../services/documents';
@@ -55,6 +56,29 @@ beforeEach(() => {
   service.updateDisplayName.mockResolvedValue();
   service.sendEmailChangeVerification.mockResolvedValue();
   docs.updateDocument.mockResolvedValue();
+});
+
+describe('the layer', () => {
+  it('is a platform dialog named by its form, and the back key cancels it unless busy', async () => {
+    let finish: () => void = () => {};
+    docs.updateDocument.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    renderProfile();
+    await open('Ada');
+    const layer = () => screen.UNSAFE_getByType(NativeModal);
+    expect(layer().props['aria-label']).toBe('Change name');
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Adah');
+    fireEvent.press(button('Save'));
+    // While the save runs, the back key leaves the editor as it is, like the disabled Cancel.
+    act(() => layer().props.onRequestClose());
+    expect(editor()).toBeTruthy();
+    await act(async () => finish());
+    await settle();
+    expect(editor()).toBeNull();
+
+    await open('Change password');
+    act(() => layer().props.onRequestClose());
+    expect(editor()).toBeNull();
+  });
 });
 
 describe('the name', () => {
@@ -262,7 +286,8 @@ describe('the e-mail address', () => {
   it.each([
     ['auth/email-already-in-use', 'Oops, this email address is already registered.'],
     ['auth/invalid-email', 'Oops, please enter a valid email address.'],
-    ['auth/quota-exceeded', 'editor.error.auth/quota-exceeded'],
+    // A code without a text of its own shows the text of an unknown failure, never its key.
+    ['auth/quota-exceeded', 'Oops, something went wrong. Please try again.'],
   ])('shows %s under the field and stays open', async (code, text) => {
     service.updateAccountEmail.mockRejectedValue(serviceError(code));
     renderProfile();
