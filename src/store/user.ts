@@ -7,7 +7,7 @@ import {
 import { FirebaseError } from 'firebase/app';
 
 import { getCurrentUser, NO_CURRENT_USER, updateDisplayName } from '../services/account';
-import { updateDocument } from '../services/documents';
+import { updateDocumentNow } from '../services/documents';
 import { authActions } from './auth';
 
 export type Gender = 'man' | 'woman' | 'non-binary' | 'not-say';
@@ -38,10 +38,23 @@ export const initialUserState: UserState = { userInfo: null };
 /** The fields the app writes to its user document. */
 export type UserUpdate = Pick<UserDocument, 'firstName' | 'onboarding'>;
 
-const updateUser = createAsyncThunk('user/update', async (fields: UserUpdate): Promise<void> => {
+/** The longest wait for the database to take a change of the user document. */
+export const USER_WRITE_TIMEOUT_MS = 8000;
+
+/** The longest a first name may be, in the forms and in the database's rules. */
+export const FIRST_NAME_MAX_LENGTH = 100;
+
+/**
+ * Changes the given fields of the user document. Settles within `USER_WRITE_TIMEOUT_MS`; a
+ * write that timed out, or whose caller aborted it, is given up rather than kept for later.
+ */
+const updateUser = createAsyncThunk('user/update', async (fields: UserUpdate, { signal }) => {
   const current = getCurrentUser();
   if (!current) throw new FirebaseError(NO_CURRENT_USER, 'No account is signed in.');
-  await updateDocument(`users/${current.uid}`, fields);
+  await updateDocumentNow(`users/${current.uid}`, fields, {
+    timeoutMs: USER_WRITE_TIMEOUT_MS,
+    signal,
+  });
   // The new values come back through the document listener; only the account's display
   // name needs setting here.
   if (typeof fields.firstName === 'string' && fields.firstName !== '') {

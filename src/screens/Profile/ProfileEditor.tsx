@@ -14,7 +14,7 @@ import { userActions } from '../../store/user';
 import { colors, dimensions, SpacingsRaw } from '../../theme';
 import { errorCodeOf } from '../Auth/authErrors';
 import { EditForm, ReauthenticationForm } from './EditorForms';
-import { editorErrorText, isWrongPassword, type EditorType } from './editorTexts';
+import { editorErrorText, isWrongPassword, saveErrorCode, type EditorType } from './editorTexts';
 import { ProfileCard } from './ProfileCard';
 
 export type { EditorType } from './editorTexts';
@@ -73,6 +73,10 @@ export function ProfileEditor({
   // the service may ask for a fresh log-in only once per opening.
   const busy = useRef(false);
   const askedForLogIn = useRef(false);
+  // Counts closings: an answer that arrives after its opening was closed changes nothing here.
+  const opening = useRef(0);
+  // The name save under way; closing gives it up, so it does not land after the learner left.
+  const pendingWrite = useRef<{ abort: () => void } | null>(null);
   const mainField = useRef<TextInput>(null);
   const currentPasswordField = useRef<TextInput>(null);
   const reauthPasswordField = useRef<TextInput>(null);
@@ -88,6 +92,8 @@ export function ProfileEditor({
     setSeen({ visible, type, initialValue });
     if (seen.initialValue !== initialValue) setValue(initialValue);
     if (!visible) {
+      // What was under way is given up or no longer heard (see `opening`).
+      setBusyState(false);
       setMainError(null);
       setCurrentPasswordError(null);
       setReauthenticating(false);
@@ -106,6 +112,10 @@ export function ProfileEditor({
   useEffect(() => {
     if (!visible) {
       askedForLogIn.current = false;
+      opening.current += 1;
+      pendingWrite.current?.abort();
+      pendingWrite.current = null;
+      busy.current = false;
       return;
     }
     (type === 'password' ? currentPasswordField : mainField).current?.focus();
@@ -141,9 +151,10 @@ export function ProfileEditor({
 
   const logIn = async () => {
     if (busy.current) return;
+    const thisOpening = opening.current;
     setBusy(true);
     await proveAccount();
-    setBusy(false);
+    if (thisOpening === opening.current) setBusy(false);
   };
 
   /** Runs the change; false when its first step (the password's re-authentication) failed. */
@@ -154,7 +165,13 @@ export function ProfileEditor({
     } else if (type === 'email') {
       await updateEmail(value).unwrap();
     } else {
-      await updateUser({ firstName: value }).unwrap();
+      const write = updateUser({ firstName: value });
+      pendingWrite.current = write;
+      try {
+        await write.unwrap();
+      } finally {
+        if (pendingWrite.current === write) pendingWrite.current = null;
+      }
     }
     return true;
   };
@@ -169,20 +186,28 @@ export function ProfileEditor({
       setMainError(editorErrorText('auth/weak-password'));
       return;
     }
-    // Busy until the whole change has ended, re-authentication included.
+    // Busy until the whole change has ended, re-authentication included. Cancel stays
+    // usable all the while: the database's wait is bounded, the learner's need not be.
+    const thisOpening = opening.current;
     setBusy(true);
     try {
-      if (await change()) finish();
+      const changed = await change();
+      if (thisOpening !== opening.current) {
+        // Closed meanwhile; an account change that still went through shows its new address.
+        if (changed && type !== 'name') authStateChanged(getCurrentUser());
+        return;
+      }
+      if (changed) finish();
     } catch (error) {
-      await recover(error);
+      if (thisOpening === opening.current) await recover(error);
     } finally {
-      setBusy(false);
+      if (thisOpening === opening.current) setBusy(false);
     }
   };
 
   /** The answer to a failed change: one fresh log-in where the service asks for it, else the text. */
   const recover = async (error: unknown) => {
-    const code = errorCodeOf(error);
+    const code = saveErrorCode(error);
     if (code === 'auth/requires-recent-login') {
       if (askedForLogIn.current) {
         // Asked once already: another round would only ask again.
@@ -267,7 +292,7 @@ export function ProfileEditor({
           />
         )}
         <Box flexDirection="row" justifyContent="space-between" mt={isIphone5 ? 'XXXS' : 'XS'}>
-          <Button status="secondary" size="small" disabled={isBusy} onPress={onCancel}>
+          <Button status="secondary" size="small" onPress={onCancel}>
             {t('editor.cancel')}
           </Button>
           <Button

@@ -18,7 +18,10 @@ jest.mock('../../services/account', () => ({
   updateAccountPassword: jest.fn(),
   updateDisplayName: jest.fn(),
 }));
-jest.mock('../../services/documents', () => ({ updateDocument: jest.fn() }));
+jest.mock('../../services/documents', () => ({
+  updateDocument: jest.fn(),
+  updateDocumentNow: jest.fn(),
+}));
 
 const service = jest.mocked(account);
 const docs = jest.mocked(documents);
@@ -190,7 +193,7 @@ describe('user slice', () => {
 
   it('updateUser rejects, writing nothing, when the document write fails', async () => {
     service.getCurrentUser.mockReturnValue(ada);
-    docs.updateDocument.mockRejectedValue(serviceError('permission-denied'));
+    docs.updateDocumentNow.mockRejectedValue(serviceError('permission-denied'));
     await expect(
       newStore()
         .dispatch(userActions.updateUser({ firstName: 'Ada' }))
