@@ -10,6 +10,7 @@ import { removeDeliveredNotifications } from './notificationSetup';
 import { AuthRootStack } from '../screens/Auth/AuthRootStack';
 import { OfflineScreen } from '../screens/Auth/OfflineScreen';
 import { OnboardingStack } from '../screens/Onboarding/OnboardingStack';
+import { UserDocumentWait } from './UserDocumentWait';
 import { bindActions } from '../store';
 import { authSelectors } from '../store/auth';
 import { coursesActions } from '../store/courses';
@@ -21,15 +22,24 @@ import { theme } from '../theme';
 import { appInfo } from './appInfo';
 import { makeDeepLinkConfig, navigationRef } from './linking';
 
-export type AppTree = 'RootStack' | 'OnboardingStack' | 'AuthRootStack' | 'OfflineScreen';
+export type AppTree =
+  'RootStack' | 'OnboardingStack' | 'AuthRootStack' | 'OfflineScreen' | 'UserDocumentWait';
 
-/** Which tree a learner sees: signed in and onboarded, signed in, signed out online, offline. */
+/**
+ * Which tree a learner sees: signed in and onboarded, signed in, signed out online, offline;
+ * and, while a signed-in learner's document is not known yet, a neutral screen, so that an
+ * onboarded learner never sees the onboarding on the way in.
+ */
 export function chooseTree(
   isLoggedIn: boolean,
   isOnboarded: boolean | undefined,
   isOnline: boolean | null,
+  isDocumentPending = false,
 ): AppTree {
-  if (isLoggedIn) return isOnboarded === true ? 'RootStack' : 'OnboardingStack';
+  if (isLoggedIn) {
+    if (isOnboarded === true) return 'RootStack';
+    return isDocumentPending ? 'UserDocumentWait' : 'OnboardingStack';
+  }
   return isOnline === true ? 'AuthRootStack' : 'OfflineScreen';
 }
 
@@ -38,6 +48,7 @@ const trees: Record<AppTree, () => React.JSX.Element> = {
   OnboardingStack,
   AuthRootStack,
   OfflineScreen,
+  UserDocumentWait,
 };
 
 /** The browser's title: the screen's, as the navigation library gives it, or the app's name for
@@ -57,6 +68,7 @@ export function AppNavigation() {
   const isLoggedIn = useSelector(authSelectors.isLoggedIn);
   const onboarding = useSelector(userSelectors.onboarding);
   const isOnline = useSelector(networkSelectors.isOnline);
+  const isDocumentPending = useSelector(userSelectors.isDocumentPending);
   const [loadCourses, loadTerms, loadLandingPageData, retryInternetAccess] = bindActions([
     coursesActions.loadCourses,
     termsActions.loadTerms,
@@ -89,15 +101,17 @@ export function AppNavigation() {
     void loadCourses();
   }, [isOnline, loadCourses]);
 
-  const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline);
+  const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline, isDocumentPending);
   const Tree = trees[tree];
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}
-      // The offline screen is the one tree without screen layouts to report the first screen.
-      onReady={tree === 'OfflineScreen' ? firstScreenDrawn : undefined}
+      // The two trees without screen layouts to report the first screen.
+      onReady={
+        tree === 'OfflineScreen' || tree === 'UserDocumentWait' ? firstScreenDrawn : undefined
+      }
       documentTitle={documentTitle}
     >
       <Tree key={tree} />

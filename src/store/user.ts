@@ -8,7 +8,7 @@ import { FirebaseError } from 'firebase/app';
 
 import { getCurrentUser, NO_CURRENT_USER, updateDisplayName } from '../services/account';
 import { updateDocumentNow } from '../services/documents';
-import { authActions } from './auth';
+import { authActions, type AuthState } from './auth';
 
 export type Gender = 'man' | 'woman' | 'non-binary' | 'not-say';
 export type Interest = 'knowledge' | 'awareness' | 'action';
@@ -31,7 +31,15 @@ export type UserDocument = {
   isTester?: boolean;
 };
 
-export type UserState = { userInfo: UserDocument | null };
+export type UserState = {
+  userInfo: UserDocument | null;
+  /**
+   * The account whose document has given its first answer since it signed in: its fields, its
+   * absence or a failed read. Until then the app cannot tell whether onboarding is done.
+   * Absent in state kept by older versions.
+   */
+  answeredFor?: string | null;
+};
 
 export const initialUserState: UserState = { userInfo: null };
 
@@ -69,6 +77,10 @@ const userSlice = createSlice({
     userSnapshotReceived(state, action: PayloadAction<UserDocument>) {
       state.userInfo = action.payload;
     },
+    /** The document of this account has answered (fields, no document, or a failed read). */
+    userDocumentAnswered(state, action: PayloadAction<string>) {
+      state.answeredFor = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -80,10 +92,21 @@ const userSlice = createSlice({
 export const userActions = { ...userSlice.actions, updateUser };
 
 const selectUser = (state: { user: UserState }) => state.user;
+const selectAuthUser = (state: { auth: AuthState }) => state.auth.authUser;
 
 export const userSelectors = {
   userInfo: createSelector(selectUser, (user) => user.userInfo),
   onboarding: createSelector(selectUser, (user) => user.userInfo?.onboarding),
+  /**
+   * True while a signed-in learner's document is unknown: nothing kept from before and no
+   * answer yet since signing in. A document kept on the phone counts as known, so a start
+   * without a connection shows the signed-in tree at once.
+   */
+  isDocumentPending: createSelector(
+    [selectUser, selectAuthUser],
+    (user, authUser) =>
+      authUser !== null && user.userInfo === null && user.answeredFor !== authUser.uid,
+  ),
 };
 
 export default userSlice.reducer;

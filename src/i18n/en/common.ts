@@ -4,6 +4,7 @@ const common = {
   show_password: 'Show password',
   hide_password: 'Hide password',
   session_progress: 'Session progress',
+  loading: 'Loading',
   exit_alert: {
     title: 'Are you sure you want to quit?',
     message:
