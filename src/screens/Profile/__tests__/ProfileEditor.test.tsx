@@ -79,6 +79,12 @@ describe('the name', () => {
     expect(service.reauthenticate).not.toHaveBeenCalled();
   });
 
+  it('takes at most 100 characters', async () => {
+    renderProfile();
+    await open('Ada');
+    expect(screen.getByLabelText('First name').props.maxLength).toBe(100);
+  });
+
   it('disables Save while the value is empty', async () => {
     renderProfile();
     await open('Ada');
