@@ -4,7 +4,12 @@ import { useEffect, useMemo } from 'react';
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RootStack } from '../navigation';
+import {
+  AuthRootStackScreens,
+  OnboardingScreens,
+  RootStack,
+  RootStackScreens,
+} from '../navigation';
 import { firstScreenDrawn } from '../services/firstScreen';
 import { removeDeliveredNotifications } from './notificationSetup';
 import { AuthRootStack } from '../screens/Auth/AuthRootStack';
@@ -51,6 +56,13 @@ const trees: Record<AppTree, () => React.JSX.Element> = {
   UserDocumentWait,
 };
 
+/** The root route names of each tree with a navigator, its initial route first. */
+const TREE_ROUTES: Partial<Record<AppTree, readonly string[]>> = {
+  RootStack: Object.values(RootStackScreens),
+  AuthRootStack: Object.values(AuthRootStackScreens),
+  OnboardingStack: Object.values(OnboardingScreens),
+};
+
 /** The browser's title: the screen's, as the navigation library gives it, or the app's name for
  * screens whose header has no title (the document must always have one). */
 const documentTitle = {
@@ -75,7 +87,6 @@ export function AppNavigation() {
     landingPageActions.loadLandingPageData,
     networkActions.retryInternetAccess,
   ]);
-  const linking = useMemo(() => makeDeepLinkConfig(), []);
 
   useEffect(() => {
     removeDeliveredNotifications();
@@ -103,8 +114,13 @@ export function AppNavigation() {
 
   const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline, isDocumentPending);
   const Tree = trees[tree];
+  const linking = useMemo(() => makeDeepLinkConfig(TREE_ROUTES[tree]), [tree]);
   return (
+    // One container per tree: the browser's history entries of the tree before (the log-in
+    // screen, after a log-in) hold states of navigators that are gone, and the container
+    // would try to restore them when the back button reaches them.
     <NavigationContainer
+      key={tree}
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}

@@ -183,8 +183,8 @@ describe('AppNavigation', () => {
       act(() => {
         store.dispatch({ type: 'auth/authStateChanged', payload: { uid: 'u1', email: null } });
       });
+      expect(await screen.findByLabelText('Loading')).toBeTruthy();
       record();
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
       act(() => {
         if (document) store.dispatch({ type: 'user/userSnapshotReceived', payload: document });
         store.dispatch({ type: 'user/userDocumentAnswered', payload: 'u1' });
