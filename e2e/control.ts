@@ -10,6 +10,8 @@ import type { LocalStack, RestartableService } from '../local/stack';
 const ACTIONS: Record<string, { service: RestartableService; action: 'stop' | 'start' }> = {
   '/content/stop': { service: 'content', action: 'stop' },
   '/content/start': { service: 'content', action: 'start' },
+  '/firestore/stop': { service: 'firestore', action: 'stop' },
+  '/firestore/start': { service: 'firestore', action: 'start' },
 };
 
 export async function startControlServer(stack: Pick<LocalStack, 'stopService' | 'startService'>) {
@@ -40,13 +42,25 @@ export async function startControlServer(stack: Pick<LocalStack, 'stopService' |
   };
 }
 
-/** From a test: stops or starts the content repository of the stack the runner started. */
-export async function contentRepository(action: 'stop' | 'start'): Promise<void> {
+async function control(service: RestartableService, action: 'stop' | 'start'): Promise<void> {
   const base = process.env.E2E_CONTROL_URL;
   if (!base)
     throw new Error('E2E_CONTROL_URL is not set: run the browser tests through e2e/run.ts');
-  const response = await fetch(`${base}/content/${action}`, { method: 'POST' });
+  const response = await fetch(`${base}/${service}/${action}`, { method: 'POST' });
   if (!response.ok) {
-    throw new Error(`content ${action} failed: ${response.status} ${await response.text()}`);
+    throw new Error(`${service} ${action} failed: ${response.status} ${await response.text()}`);
   }
+}
+
+/** From a test: stops or starts the content repository of the stack the runner started. */
+export function contentRepository(action: 'stop' | 'start'): Promise<void> {
+  return control('content', action);
+}
+
+/**
+ * From a test: cuts the app in the page off the database, or lets it through again. The
+ * database keeps running with its data, and the test's own reads and writes still reach it.
+ */
+export function database(action: 'stop' | 'start'): Promise<void> {
+  return control('firestore', action);
 }

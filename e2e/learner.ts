@@ -14,6 +14,7 @@ import {
 } from 'firebase/auth';
 
 import { signUpAccount, writeDocument, type EmulatorTarget } from '../local/firebase/emulatorRest';
+import type { StackPorts } from '../local/ports';
 import { config } from '../src/config';
 
 /**
@@ -22,9 +23,14 @@ import { config } from '../src/config';
  */
 export function emulators(): EmulatorTarget {
   const env = process.env;
+  // The database itself, not the app's relay to it, which a test may have closed.
+  const ports = env.LOCAL_STACK_PORTS ? (JSON.parse(env.LOCAL_STACK_PORTS) as StackPorts) : null;
+  const firestoreHost = ports
+    ? `127.0.0.1:${ports.firestore}`
+    : env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || config.firebase.firestoreEmulatorHost;
   return {
     authUrl: env.EXPO_PUBLIC_AUTH_EMULATOR_URL || config.firebase.authEmulatorUrl,
-    firestoreUrl: `http://${env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || config.firebase.firestoreEmulatorHost}`,
+    firestoreUrl: `http://${firestoreHost}`,
     projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || config.firebase.projectId,
   };
 }

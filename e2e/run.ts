@@ -18,7 +18,7 @@ import { buildWebApp, ROOT } from './webBuild';
 async function main() {
   const only = process.argv.slice(2);
   const chromiumPath = findChromium();
-  const stack = await startLocalStack({ ports: await freeStackPorts() });
+  const stack = await startLocalStack({ ports: await freeStackPorts(), firestoreGate: true });
   let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
   let control: Awaited<ReturnType<typeof startControlServer>> | null = null;
   let dist: string | null = null;

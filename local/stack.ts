@@ -12,6 +12,7 @@ import {
   type ContentServer,
 } from './content-server/server';
 import { DEV_PORTS, type StackPorts } from './ports';
+import { startTcpGate, type TcpGate } from './tcpGate';
 
 export type LocalStack = {
   /** EXPO_PUBLIC_* settings that point the app at this stack. */
@@ -25,12 +26,18 @@ export type LocalStack = {
 };
 
 /** The services that can be stopped and started again while the stack runs. */
-export type RestartableService = 'content';
+export type RestartableService = 'content' | 'firestore';
 
 export type StackOptions = {
   ports?: StackPorts;
   /** Print where each service listens. */
   verbose?: boolean;
+  /**
+   * Let the app reach the Firestore emulator through a relay that `stopService('firestore')`
+   * closes and `startService('firestore')` opens again, with the database's data kept. Only
+   * the app's address goes through it; `LOCAL_STACK_PORTS` still names the emulator itself.
+   */
+  firestoreGate?: boolean;
 };
 
 /** One running service: the settings that reach it, and how to stop it. */
@@ -41,12 +48,18 @@ export type RunningService = {
   stop(): Promise<void>;
 };
 
+function gateOf(gate: TcpGate | null): TcpGate {
+  if (!gate) throw new Error('this stack was started without the Firestore relay');
+  return gate;
+}
+
 export async function startLocalStack(options: StackOptions = {}): Promise<LocalStack> {
   const ports = options.ports ?? DEV_PORTS;
   const services: RunningService[] = [];
   // The content server is the one service that tests take away and bring back.
   let content: ContentServer | null = null;
   let startContent = async () => {};
+  let firestoreGate: TcpGate | null = null;
   const stopContent = async () => {
     const running = content;
     content = null;
@@ -97,6 +110,16 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
       },
       add,
     );
+    if (options.firestoreGate) {
+      firestoreGate = await startTcpGate(ports.firestore);
+      const gate = firestoreGate;
+      add({
+        name: 'Firestore relay for the app',
+        url: `http://127.0.0.1:${gate.port}`,
+        env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${gate.port}` },
+        stop: () => gate.stop(),
+      });
+    }
   } catch (error) {
     await stop();
     throw error;
@@ -109,8 +132,10 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
   return {
     env,
     ports,
-    stopService: (_name: RestartableService) => stopContent(),
-    startService: (_name: RestartableService) => startContent(),
+    stopService: (name: RestartableService) =>
+      name === 'content' ? stopContent() : gateOf(firestoreGate).close(),
+    startService: (name: RestartableService) =>
+      name === 'content' ? startContent() : gateOf(firestoreGate).open(),
     stop,
   };
 }
