@@ -84,6 +84,11 @@ const userSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      // The database has taken these fields, so they are saved: shown at once, not only once
+      // the listener hears of them (after a lost connection it may take a while to return).
+      .addCase(updateUser.fulfilled, (state, action) => {
+        if (state.userInfo) state.userInfo = { ...state.userInfo, ...action.meta.arg };
+      })
       .addCase(authActions.logout.fulfilled, () => initialUserState)
       .addCase(authActions.logout.rejected, () => initialUserState);
   },
