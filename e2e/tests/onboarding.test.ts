@@ -26,7 +26,7 @@ function isRefusedWrite(error: ConsoleError): boolean {
   return (
     (error.text.startsWith('Failed to load resource: the server responded with a status of 400') &&
       error.url.includes('/google.firestore.v1.Firestore/Write/channel')) ||
-    (error.text.startsWith('Failed to load resource: the server responded with a status of 404') &&
+    (error.text.startsWith('Failed to load resource: the server responded with a status of 403') &&
       error.url.includes('/documents:commit'))
   );
 }

@@ -19,11 +19,17 @@ after(closeBrowser);
 const SMALL_PHONE = { width: 320, height: 568 };
 const UNREACHED = "Oops, we couldn't reach the server. Please check your connection and try again.";
 
-/** What Chromium itself reports while the database cannot be reached: its refused requests. */
+/**
+ * What the cut-off itself makes the page report: Chromium's refused requests to the database,
+ * the database SDK's own note that it went offline, and the connectivity probe that the SDK's
+ * transport then sends to a host this machine cannot resolve.
+ */
 function isUnreachedDatabase(error: ConsoleError): boolean {
   const host = process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '';
   return (
-    error.text.startsWith('Failed to load resource') && host !== '' && error.url.includes(host)
+    (error.text.startsWith('Failed to load resource') && host !== '' && error.url.includes(host)) ||
+    error.text.includes('@firebase/firestore: Firestore') ||
+    (error.text.includes('ERR_NAME_NOT_RESOLVED') && error.url.includes('/images/cleardot.gif'))
   );
 }
 
@@ -69,10 +75,7 @@ test('a name save with the database cut off ends in the editor’s error, with C
       assert.equal(await cancel.isEnabled(), true);
       assert.equal(await card.count(), 1, 'the card behind still shows the stored name');
       await screenshot(page, 'user-document-save-failed');
-      await page.setViewportSize(SMALL_PHONE);
-      await screenshot(page, 'user-document-save-failed-small');
       assert.deepEqual(await accessibilityFaults(app), []);
-      await page.setViewportSize({ width: 375, height: 812 });
 
       // A second try that the learner gives up on: Cancel closes at once.
       await page.getByRole('button', { name: 'Save' }).click();
@@ -178,29 +181,78 @@ test('an onboarded learner who logs in never sees an onboarding screen on the wa
   }
 });
 
-test('a log-in while the database cannot be reached waits on a neutral screen, and the wait ends', async () => {
+for (const size of [{ width: 375, height: 812 }, SMALL_PHONE]) {
+  test(`a log-in while the database cannot be reached waits on a neutral screen, then offers another try (${size.width} wide)`, async () => {
+    const learner = await createLearner(ONBOARDED);
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      // Sizes are worked out once at start: a small phone starts small.
+      await page.setViewportSize(size);
+      await page.reload();
+      await page.getByRole('button', { name: 'Log In' }).waitFor({ timeout: 20000 });
+      await database('stop');
+      try {
+        await logIn(page, learner);
+        await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ timeout: 10000 });
+        await screenshot(page, `user-document-wait-${size.width}`);
+        const started = Date.now();
+        const message = page.getByText("We couldn't load your profile just now.", {
+          exact: false,
+        });
+        await message.waitFor({ timeout: 15000 });
+        assert.ok(Date.now() - started < 12000);
+        await screenshot(page, `user-document-unavailable-${size.width}`);
+        assert.deepEqual(await accessibilityFaults(app), []);
+        for (const name of ['Try again', 'Log out']) {
+          const box = (await page.getByRole('button', { name }).boundingBox())!;
+          assert.ok(box.y + box.height <= size.height && box.x + box.width <= size.width, name);
+        }
+        const seen = await app.screensSeen();
+        assert.equal(seen.includes('onboarding-welcome'), false, `${seen}`);
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+      } finally {
+        await database('start');
+      }
+      // The try under way (or the listener) gets the document: the learner is in the tabs.
+      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      assert.equal((await app.screensSeen()).includes('onboarding-welcome'), false);
+      assert.deepEqual(
+        app.consoleErrors.filter((e) => !isUnreachedDatabase(e)),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('on a small phone the editor’s error and both buttons fit', async () => {
   const learner = await createLearner(ONBOARDED);
-  const app = await openApp('/');
+  const app = await openApp('/', { storage: learner.storage });
   const { page } = app;
   try {
-    await page.getByRole('button', { name: 'Log In' }).waitFor({ timeout: 20000 });
+    await page.setViewportSize(SMALL_PHONE);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Alex', exact: true }).click({ timeout: 10000 });
+    await page.getByLabel('First name').pressSequentially('ander');
     await database('stop');
     try {
-      await logIn(page, learner);
-      await page.getByTestId('user-document-wait').waitFor({ timeout: 10000 });
-      await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
-      await screenshot(page, 'user-document-wait');
-      await page.setViewportSize(SMALL_PHONE);
-      await screenshot(page, 'user-document-wait-small');
-      assert.deepEqual(await accessibilityFaults(app), []);
-      await page.setViewportSize({ width: 375, height: 812 });
-      // With no answer by the bound, the learner goes on as one without a document would.
-      await page.getByTestId('user-document-wait').waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByText(UNREACHED).waitFor({ timeout: 15000 });
+      await screenshot(page, 'user-document-save-failed-320');
+      for (const name of ['Cancel', 'Save']) {
+        const box = (await page.getByRole('button', { name }).boundingBox())!;
+        assert.ok(
+          box.x >= 0 && box.x + box.width <= SMALL_PHONE.width,
+          `${name} leaves the screen`,
+        );
+      }
     } finally {
       await database('start');
     }
-    // Once the document arrives the onboarded learner is in the tabs.
-    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   } finally {
     await app.close();
   }
@@ -216,7 +268,8 @@ test('first names take at most 100 characters, and a name that long still fits t
     const button = page.getByRole('button', { name: 'continue', exact: true });
     for (const size of [{ width: 375, height: 812 }, SMALL_PHONE]) {
       await page.setViewportSize(size);
-      await page.waitForTimeout(300);
+      await page.reload();
+      await header.waitFor({ timeout: 20000 });
       await screenshot(page, `user-document-long-welcome-${size.width}`);
       // The texts scroll within their block; the block ends above the button.
       const text = (await page.getByTestId('onboarding-welcome-texts').boundingBox())!;

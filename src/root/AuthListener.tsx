@@ -8,7 +8,8 @@ import { userActions, type UserDocument } from '../store/user';
 
 /**
  * The longest the first read of the user's document is waited for after signing in. Until it
- * answers the app shows a neutral screen; after it, the learner goes on as with no document.
+ * answers the app shows a neutral screen; after it, that screen offers another try and the
+ * log-out, while the document's listener still waits for the database.
  */
 export const FIRST_READ_TIMEOUT_MS = 8000;
 
@@ -36,8 +37,7 @@ export function AuthListener({ children }: { children?: ReactNode }) {
     const receive = (data: UserDocument | undefined) => {
       if (current && data !== undefined) dispatch(userActions.userSnapshotReceived(data));
     };
-    // The tree waits for this (see `isDocumentPending`); a missing document and a failure
-    // answer too, so the wait always ends.
+    // The tree waits for this (see `isDocumentPending`); a missing document answers too.
     const answered = () => {
       if (current) dispatch(userActions.userDocumentAnswered(uid));
     };
@@ -47,7 +47,9 @@ export function AuthListener({ children }: { children?: ReactNode }) {
         if (!listenerHeard) receive(data);
         answered();
       },
-      answered,
+      () => {
+        if (current) dispatch(userActions.userDocumentUnavailable(uid));
+      },
     );
     const unsubscribe = listenDocument<UserDocument>(
       path,

@@ -39,6 +39,8 @@ export type UserState = {
    * Absent in state kept by older versions.
    */
   answeredFor?: string | null;
+  /** The account whose first read failed or went unanswered; cleared by the next answer. */
+  unavailableFor?: string | null;
 };
 
 export const initialUserState: UserState = { userInfo: null };
@@ -80,6 +82,11 @@ const userSlice = createSlice({
     /** The document of this account has answered (fields, no document, or a failed read). */
     userDocumentAnswered(state, action: PayloadAction<string>) {
       state.answeredFor = action.payload;
+      state.unavailableFor = null;
+    },
+    /** The first read of this account's document failed or had no answer in time. */
+    userDocumentUnavailable(state, action: PayloadAction<string>) {
+      if (state.answeredFor !== action.payload) state.unavailableFor = action.payload;
     },
   },
   extraReducers: (builder) => {
@@ -88,6 +95,10 @@ const userSlice = createSlice({
       // the listener hears of them (after a lost connection it may take a while to return).
       .addCase(updateUser.fulfilled, (state, action) => {
         if (state.userInfo) state.userInfo = { ...state.userInfo, ...action.meta.arg };
+      })
+      // Every auth event starts a new read of the document (see AuthListener).
+      .addCase(authActions.authStateChanged, (state) => {
+        state.unavailableFor = null;
       })
       .addCase(authActions.logout.fulfilled, () => initialUserState)
       .addCase(authActions.logout.rejected, () => initialUserState);
@@ -107,6 +118,11 @@ export const userSelectors = {
    * answer yet since signing in. A document kept on the phone counts as known, so a start
    * without a connection shows the signed-in tree at once.
    */
+  /** True when the signed-in learner's document could not be read (see `isDocumentPending`). */
+  isDocumentUnavailable: createSelector(
+    [selectUser, selectAuthUser],
+    (user, authUser) => authUser !== null && user.unavailableFor === authUser.uid,
+  ),
   isDocumentPending: createSelector(
     [selectUser, selectAuthUser],
     (user, authUser) =>

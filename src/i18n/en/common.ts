@@ -5,6 +5,11 @@ const common = {
   hide_password: 'Hide password',
   session_progress: 'Session progress',
   loading: 'Loading',
+  user_document_unavailable: {
+    message: "We couldn't load your profile just now. Please check your connection and try again.",
+    retry: 'Try again',
+    logout: 'Log out',
+  },
   exit_alert: {
     title: 'Are you sure you want to quit?',
     message:

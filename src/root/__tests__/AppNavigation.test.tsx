@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -195,6 +195,24 @@ describe('AppNavigation', () => {
       if (name === 'Today') expect(drawn).not.toContain('onboarding');
     },
   );
+
+  it('says so when the document cannot be read, offers another try and the log-out', async () => {
+    const { store } = setup({ network: { isConnected: true } });
+    await showsScreen('Landing Page');
+    act(() => {
+      store.dispatch({ type: 'auth/authStateChanged', payload: { uid: 'u1', email: null } });
+      store.dispatch({ type: 'user/userDocumentUnavailable', payload: 'u1' });
+    });
+    await screen.findByText(/couldn't load your profile/);
+    expect(screen.queryByTestId('onboarding-welcome')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'user/userDocumentUnavailable', payload: 'u1' });
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    await showsScreen('Landing Page');
+  });
 
   it('a document kept from before shows the signed-in tree at once, without waiting', async () => {
     setup({ ...signedIn(true), network: { isConnected: false } });

@@ -132,12 +132,27 @@ describe('the first answer of the document', () => {
   it.each([
     ['its fields', (read: Deferred<unknown>) => read.resolve({ firstName: 'Ada' })],
     ['no document', (read: Deferred<unknown>) => read.resolve(undefined)],
-    ['a failed or timed-out read', (read: Deferred<unknown>) => read.reject(new Error('late'))],
   ])('is in once the read gives %s', async (_, settle) => {
     const { store } = setup(ada);
     expect(docs.getDocument).toHaveBeenCalledWith('users/ada', expect.any(Number));
     expect(answered(store)).toBeUndefined();
     await act(async () => settle(reads[0]));
+    expect(answered(store)).toBe('ada');
+    expect(store.getState().user.unavailableFor).toBeNull();
+  });
+
+  it('marks the document unavailable after a failed or timed-out read, until the next try', async () => {
+    const { store } = setup(ada);
+    await act(async () => reads[0].reject(new Error('deadline-exceeded')));
+    expect(answered(store)).toBeUndefined();
+    expect(store.getState().user.unavailableFor).toBe('ada');
+    // Another try is another auth record of the same account: a new read, the mark gone.
+    act(() => {
+      store.dispatch(authActions.authStateChanged(ada));
+    });
+    expect(store.getState().user.unavailableFor).toBeNull();
+    expect(reads).toHaveLength(2);
+    await act(async () => reads[1].resolve({ onboarding: { isOnboarded: true } }));
     expect(answered(store)).toBe('ada');
   });
 
