@@ -13,10 +13,12 @@ import {
   collection,
   connectFirestoreEmulator,
   deleteDoc,
+  deleteField,
   doc,
   getDoc,
   getDocs,
   initializeFirestore,
+  runTransaction,
   setLogLevel,
   setDoc,
   updateDoc,
@@ -92,6 +94,17 @@ describe('what a signed-in user may do', () => {
       (db, mine) => setDoc(doc(db, `users/${mine}`), { firstName: 'Bea' }, { merge: true }),
     ],
     [
+      'set a first name of 100 characters',
+      (db, mine) => updateDoc(doc(db, `users/${mine}`), { firstName: 'A'.repeat(100) }),
+    ],
+    [
+      'change firstName in a transaction, as the app does',
+      (db, mine) =>
+        runTransaction(db, async (transaction) => {
+          transaction.update(doc(db, `users/${mine}`), { firstName: 'Ada' });
+        }),
+    ],
+    [
       'read their own course progress',
       (db, mine) => getDocs(collection(db, `users/${mine}/course_progress`)),
     ],
@@ -106,6 +119,17 @@ describe('what a signed-in user may do', () => {
     ],
   ])('%s', async (_case, attempt) => {
     await attempt(me.db, me.uid, other.uid);
+  });
+
+  it('change their onboarding while the stored first name is longer than 100 characters', async () => {
+    const long = 'L'.repeat(150);
+    await writeDocument(target, `users/${me.uid}`, { isTester: false, firstName: long });
+    await updateDoc(doc(me.db, `users/${me.uid}`), { onboarding: { isOnboarded: true } });
+    expect(await readDocument(target, `users/${me.uid}`)).toMatchObject({
+      firstName: long,
+      onboarding: { isOnboarded: true },
+    });
+    await writeDocument(target, `users/${me.uid}`, { isTester: false, firstName: 'Start' });
   });
 });
 
@@ -155,6 +179,35 @@ describe('what is denied', () => {
       (db, mine) => setDoc(doc(db, `users/${mine}`), { firstName: 'Ada' }),
     ],
     ['delete their own document', (db, mine) => deleteDoc(doc(db, `users/${mine}`))],
+    [
+      'set a first name of 101 characters',
+      (db, mine) => updateDoc(doc(db, `users/${mine}`), { firstName: 'A'.repeat(101) }),
+    ],
+    [
+      'set a first name of 10,000 characters with merge',
+      (db, mine) =>
+        setDoc(doc(db, `users/${mine}`), { firstName: 'A'.repeat(10000) }, { merge: true }),
+    ],
+    [
+      'set a first name that is not a text',
+      (db, mine) => updateDoc(doc(db, `users/${mine}`), { firstName: 42 }),
+    ],
+    [
+      'set a first name of null',
+      (db, mine) => updateDoc(doc(db, `users/${mine}`), { firstName: null }),
+    ],
+    [
+      'remove the first name',
+      (db, mine) => updateDoc(doc(db, `users/${mine}`), { firstName: deleteField() }),
+    ],
+    [
+      'a long first name beside a valid onboarding change',
+      (db, mine) =>
+        updateDoc(doc(db, `users/${mine}`), {
+          firstName: 'A'.repeat(101),
+          onboarding: { isOnboarded: true },
+        }),
+    ],
     [
       'create a user document for an unknown uid',
       (db) => setDoc(doc(db, 'users/someone-else'), { isTester: true }),

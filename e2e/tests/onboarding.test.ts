@@ -20,10 +20,14 @@ async function deleteUserDocument(uid: string) {
   assert.ok(response.ok, `deleting the document answered ${response.status}`);
 }
 
+/** Chromium's report of the database refusing a write: a queued one's channel, or the commit
+ * of a change of the user document, which goes out at once. */
 function isRefusedWrite(error: ConsoleError): boolean {
   return (
-    error.text.startsWith('Failed to load resource: the server responded with a status of 400') &&
-    error.url.includes('/google.firestore.v1.Firestore/Write/channel')
+    (error.text.startsWith('Failed to load resource: the server responded with a status of 400') &&
+      error.url.includes('/google.firestore.v1.Firestore/Write/channel')) ||
+    (error.text.startsWith('Failed to load resource: the server responded with a status of 403') &&
+      error.url.includes('/documents:commit'))
   );
 }
 

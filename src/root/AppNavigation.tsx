@@ -4,11 +4,17 @@ import { useEffect, useMemo } from 'react';
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RootStack } from '../navigation';
+import {
+  AuthRootStackScreens,
+  OnboardingScreens,
+  RootStack,
+  RootStackScreens,
+} from '../navigation';
 import { AuthRootStack, OnboardingStack } from '../navigation/laterScreens';
 import { firstScreenDrawn } from '../services/firstScreen';
 import { removeDeliveredNotifications } from './notificationSetup';
 import { OfflineScreen } from '../screens/Auth/OfflineScreen';
+import { UserDocumentWait } from './UserDocumentWait';
 import { bindActions } from '../store';
 import { authSelectors } from '../store/auth';
 import { coursesActions } from '../store/courses';
@@ -20,15 +26,24 @@ import { theme } from '../theme';
 import { appInfo } from './appInfo';
 import { makeDeepLinkConfig, navigationRef } from './linking';
 
-export type AppTree = 'RootStack' | 'OnboardingStack' | 'AuthRootStack' | 'OfflineScreen';
+export type AppTree =
+  'RootStack' | 'OnboardingStack' | 'AuthRootStack' | 'OfflineScreen' | 'UserDocumentWait';
 
-/** Which tree a learner sees: signed in and onboarded, signed in, signed out online, offline. */
+/**
+ * Which tree a learner sees: signed in and onboarded, signed in, signed out online, offline;
+ * and, while a signed-in learner's document is not known yet, a neutral screen, so that an
+ * onboarded learner never sees the onboarding on the way in.
+ */
 export function chooseTree(
   isLoggedIn: boolean,
   isOnboarded: boolean | undefined,
   isOnline: boolean | null,
+  isDocumentPending = false,
 ): AppTree {
-  if (isLoggedIn) return isOnboarded === true ? 'RootStack' : 'OnboardingStack';
+  if (isLoggedIn) {
+    if (isOnboarded === true) return 'RootStack';
+    return isDocumentPending ? 'UserDocumentWait' : 'OnboardingStack';
+  }
   return isOnline === true ? 'AuthRootStack' : 'OfflineScreen';
 }
 
@@ -37,6 +52,14 @@ const trees: Record<AppTree, () => React.JSX.Element> = {
   OnboardingStack,
   AuthRootStack,
   OfflineScreen,
+  UserDocumentWait,
+};
+
+/** The root route names of each tree with a navigator, its initial route first. */
+const TREE_ROUTES: Partial<Record<AppTree, readonly string[]>> = {
+  RootStack: Object.values(RootStackScreens),
+  AuthRootStack: Object.values(AuthRootStackScreens),
+  OnboardingStack: Object.values(OnboardingScreens),
 };
 
 /** The browser's title: the screen's, as the navigation library gives it, or the app's name for
@@ -56,6 +79,7 @@ export function AppNavigation() {
   const isLoggedIn = useSelector(authSelectors.isLoggedIn);
   const onboarding = useSelector(userSelectors.onboarding);
   const isOnline = useSelector(networkSelectors.isOnline);
+  const isDocumentPending = useSelector(userSelectors.isDocumentPending);
   const authUser = useSelector(authSelectors.authUser);
   const [loadCourses, loadTerms, loadLandingPageData, retryInternetAccess, sendKeptCompletions] =
     bindActions([
@@ -65,7 +89,6 @@ export function AppNavigation() {
       networkActions.retryInternetAccess,
       coursesActions.sendKeptCompletions,
     ]);
-  const linking = useMemo(() => makeDeepLinkConfig(), []);
 
   useEffect(() => {
     removeDeliveredNotifications();
@@ -99,15 +122,22 @@ export function AppNavigation() {
     if (authUser && isOnline !== false) void sendKeptCompletions();
   }, [authUser, isOnline, sendKeptCompletions]);
 
-  const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline);
+  const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline, isDocumentPending);
   const Tree = trees[tree];
+  const linking = useMemo(() => makeDeepLinkConfig(TREE_ROUTES[tree]), [tree]);
   return (
+    // One container per tree: the browser's history entries of the tree before (the log-in
+    // screen, after a log-in) hold states of navigators that are gone, and the container
+    // would try to restore them when the back button reaches them.
     <NavigationContainer
+      key={tree}
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}
-      // The offline screen is the one tree without screen layouts to report the first screen.
-      onReady={tree === 'OfflineScreen' ? firstScreenDrawn : undefined}
+      // The two trees without screen layouts to report the first screen.
+      onReady={
+        tree === 'OfflineScreen' || tree === 'UserDocumentWait' ? firstScreenDrawn : undefined
+      }
       documentTitle={documentTitle}
     >
       <Tree key={tree} />

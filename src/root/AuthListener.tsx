@@ -7,6 +7,13 @@ import { authActions, authSelectors } from '../store/auth';
 import { userActions, type UserDocument } from '../store/user';
 
 /**
+ * The longest the first read of the user's document is waited for after signing in. Until it
+ * answers the app shows a neutral screen; after it, that screen offers another try and the
+ * log-out, while the document's listener still waits for the database.
+ */
+export const FIRST_READ_TIMEOUT_MS = 8000;
+
+/**
  * Mirrors the account service and the signed-in user's document into the store for the whole
  * life of the app. Draws its children unchanged.
  */
@@ -26,21 +33,31 @@ export function AuthListener({ children }: { children?: ReactNode }) {
     const path = `users/${authUser.uid}`;
     let current = true;
     let listenerHeard = false;
+    const { uid } = authUser;
     const receive = (data: UserDocument | undefined) => {
       if (current && data !== undefined) dispatch(userActions.userSnapshotReceived(data));
     };
-    getDocument<UserDocument>(path).then(
+    // The tree waits for this (see `isDocumentPending`); a missing document answers too.
+    const answered = () => {
+      if (current) dispatch(userActions.userDocumentAnswered(uid));
+    };
+    getDocument<UserDocument>(path, FIRST_READ_TIMEOUT_MS).then(
       // A one-off read that answers after the listener did is older than what the store holds.
       (data) => {
         if (!listenerHeard) receive(data);
+        answered();
       },
-      () => {},
+      () => {
+        if (current) dispatch(userActions.userDocumentUnavailable(uid));
+      },
     );
     const unsubscribe = listenDocument<UserDocument>(
       path,
       (data) => {
         listenerHeard = true;
         receive(data);
+        // A listener's "no document" may come from the phone's cache alone; the read decides.
+        if (data !== undefined) answered();
       },
       () => {},
     );

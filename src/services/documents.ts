@@ -23,11 +23,33 @@ async function ref(path: string) {
   return doc(getFirestoreDb(), path);
 }
 
-/** The document's fields, or undefined when it does not exist. */
-export async function getDocument<T = DocumentData>(path: string): Promise<T | undefined> {
-  const { getDoc } = await sdk();
-  const snapshot = await getDoc(await ref(path));
-  return snapshot.exists() ? (snapshot.data() as T) : undefined;
+/**
+ * The document's fields, or undefined when it does not exist. With `timeoutMs`, rejects with
+ * code `deadline-exceeded` when no answer has come by then.
+ */
+export async function getDocument<T = DocumentData>(
+  path: string,
+  timeoutMs?: number,
+): Promise<T | undefined> {
+  const read = (async () => {
+    const { getDoc } = await sdk();
+    const snapshot = await getDoc(await ref(path));
+    return snapshot.exists() ? (snapshot.data() as T) : undefined;
+  })();
+  if (timeoutMs === undefined) return read;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(serviceError(WRITE_TIMED_OUT, 'The database did not answer in time.')),
+      timeoutMs,
+    );
+  });
+  try {
+    return await Promise.race([read, late]);
+  } finally {
+    clearTimeout(timer);
+    read.catch(() => {});
+  }
 }
 
 /**
@@ -73,6 +95,79 @@ export async function updateDocument(path: string, fields: DocumentFields): Prom
   const [[firstKey, firstValue], ...rest] = entries;
   const more = rest.flatMap(([key, value]) => [new FieldPath(key), value]);
   await updateDoc(target, new FieldPath(firstKey), firstValue, ...more);
+}
+
+/** Why a bounded read or write failed without an answer from the database. */
+export const WRITE_TIMED_OUT = 'deadline-exceeded';
+export const WRITE_ABANDONED = 'cancelled';
+
+export type WriteNowOptions = {
+  /** The longest wait for the database's answer, in milliseconds. */
+  timeoutMs: number;
+  /** Aborting gives up the write at once, as running out of time does. */
+  signal?: AbortSignal;
+};
+
+function serviceError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code, name: 'FirebaseError' });
+}
+
+/**
+ * Like `updateDocument`, but settles within `timeoutMs` and is never kept for later: a plain
+ * update made without a connection waits in the SDK's queue, shows in every listener at once
+ * and reaches the database whenever the connection comes back, long after the learner was
+ * told it failed. This one goes out as a transaction, which the SDK does not queue; once it
+ * has timed out or been aborted, the SDK's retries of it stop before sending anything. A
+ * request already on its way may still arrive: that is the network's answer, not ours.
+ * Rejects with code `deadline-exceeded` after the bound, `cancelled` when aborted.
+ */
+export async function updateDocumentNow(
+  path: string,
+  fields: DocumentFields,
+  { timeoutMs, signal }: WriteNowOptions,
+): Promise<void> {
+  let givenUp: Error | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let onAbort: (() => void) | undefined;
+  const ending = new Promise<never>((_, reject) => {
+    const giveUp = (error: Error) => {
+      givenUp ??= error;
+      reject(givenUp);
+    };
+    timer = setTimeout(
+      () => giveUp(serviceError(WRITE_TIMED_OUT, 'The database did not answer in time.')),
+      timeoutMs,
+    );
+    onAbort = () => giveUp(serviceError(WRITE_ABANDONED, 'The write was given up.'));
+    if (signal?.aborted) onAbort();
+    else signal?.addEventListener('abort', onAbort);
+  });
+  const write = (async () => {
+    const { FieldPath, getFirestoreDb, runTransaction } = await sdk();
+    if (givenUp) throw givenUp;
+    const target = await ref(path);
+    await runTransaction(getFirestoreDb(), async (transaction) => {
+      // Runs before every attempt: an attempt after the wait has ended sends nothing.
+      if (givenUp) throw givenUp;
+      const entries = Object.entries(fields);
+      if (entries.length === 0) {
+        transaction.update(target, {});
+        return;
+      }
+      const [[firstKey, firstValue], ...rest] = entries;
+      const more = rest.flatMap(([key, value]) => [new FieldPath(key), value]);
+      transaction.update(target, new FieldPath(firstKey), firstValue, ...more);
+    });
+  })();
+  try {
+    await Promise.race([write, ending]);
+  } finally {
+    clearTimeout(timer);
+    if (onAbort) signal?.removeEventListener('abort', onAbort);
+    // The loser of the race must not surface as an unhandled rejection.
+    write.catch(() => {});
+    ending.catch(() => {});
+  }
 }
 
 /** Writes the fields, creating the document when needed and merging nested maps. */

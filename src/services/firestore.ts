@@ -13,6 +13,7 @@ import {
   getFirestore,
   initializeFirestore,
   onSnapshot,
+  runTransaction,
   setDoc,
   updateDoc,
   type Firestore,
@@ -39,4 +40,14 @@ export function getFirestoreDb(): Firestore {
   return db;
 }
 
-export { collection, doc, FieldPath, getDoc, getDocs, onSnapshot, setDoc, updateDoc };
+export {
+  collection,
+  doc,
+  FieldPath,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  runTransaction,
+  setDoc,
+  updateDoc,
+};

@@ -7,8 +7,8 @@ import {
 import { FirebaseError } from 'firebase/app';
 
 import { getCurrentUser, NO_CURRENT_USER, updateDisplayName } from '../services/account';
-import { updateDocument } from '../services/documents';
-import { authActions } from './auth';
+import { updateDocumentNow } from '../services/documents';
+import { authActions, type AuthState } from './auth';
 
 export type Gender = 'man' | 'woman' | 'non-binary' | 'not-say';
 export type Interest = 'knowledge' | 'awareness' | 'action';
@@ -31,17 +31,40 @@ export type UserDocument = {
   isTester?: boolean;
 };
 
-export type UserState = { userInfo: UserDocument | null };
+export type UserState = {
+  userInfo: UserDocument | null;
+  /**
+   * The account whose document has given its first answer since it signed in: its fields, its
+   * absence or a failed read. Until then the app cannot tell whether onboarding is done.
+   * Absent in state kept by older versions.
+   */
+  answeredFor?: string | null;
+  /** The account whose first read failed or went unanswered; cleared by the next answer. */
+  unavailableFor?: string | null;
+};
 
 export const initialUserState: UserState = { userInfo: null };
 
 /** The fields the app writes to its user document. */
 export type UserUpdate = Pick<UserDocument, 'firstName' | 'onboarding'>;
 
-const updateUser = createAsyncThunk('user/update', async (fields: UserUpdate): Promise<void> => {
+/** The longest wait for the database to take a change of the user document. */
+export const USER_WRITE_TIMEOUT_MS = 8000;
+
+/** The longest a first name may be, in the forms and in the database's rules. */
+export const FIRST_NAME_MAX_LENGTH = 100;
+
+/**
+ * Changes the given fields of the user document. Settles within `USER_WRITE_TIMEOUT_MS`; a
+ * write that timed out, or whose caller aborted it, is given up rather than kept for later.
+ */
+const updateUser = createAsyncThunk('user/update', async (fields: UserUpdate, { signal }) => {
   const current = getCurrentUser();
   if (!current) throw new FirebaseError(NO_CURRENT_USER, 'No account is signed in.');
-  await updateDocument(`users/${current.uid}`, fields);
+  await updateDocumentNow(`users/${current.uid}`, fields, {
+    timeoutMs: USER_WRITE_TIMEOUT_MS,
+    signal,
+  });
   // The new values come back through the document listener; only the account's display
   // name needs setting here.
   if (typeof fields.firstName === 'string' && fields.firstName !== '') {
@@ -56,9 +79,27 @@ const userSlice = createSlice({
     userSnapshotReceived(state, action: PayloadAction<UserDocument>) {
       state.userInfo = action.payload;
     },
+    /** The document of this account has answered (fields, no document, or a failed read). */
+    userDocumentAnswered(state, action: PayloadAction<string>) {
+      state.answeredFor = action.payload;
+      state.unavailableFor = null;
+    },
+    /** The first read of this account's document failed or had no answer in time. */
+    userDocumentUnavailable(state, action: PayloadAction<string>) {
+      if (state.answeredFor !== action.payload) state.unavailableFor = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
+      // The database has taken these fields, so they are saved: shown at once, not only once
+      // the listener hears of them (after a lost connection it may take a while to return).
+      .addCase(updateUser.fulfilled, (state, action) => {
+        if (state.userInfo) state.userInfo = { ...state.userInfo, ...action.meta.arg };
+      })
+      // Every auth event starts a new read of the document (see AuthListener).
+      .addCase(authActions.authStateChanged, (state) => {
+        state.unavailableFor = null;
+      })
       .addCase(authActions.logout.fulfilled, () => initialUserState)
       .addCase(authActions.logout.rejected, () => initialUserState);
   },
@@ -67,10 +108,26 @@ const userSlice = createSlice({
 export const userActions = { ...userSlice.actions, updateUser };
 
 const selectUser = (state: { user: UserState }) => state.user;
+const selectAuthUser = (state: { auth: AuthState }) => state.auth.authUser;
 
 export const userSelectors = {
   userInfo: createSelector(selectUser, (user) => user.userInfo),
   onboarding: createSelector(selectUser, (user) => user.userInfo?.onboarding),
+  /**
+   * True while a signed-in learner's document is unknown: nothing kept from before and no
+   * answer yet since signing in. A document kept on the phone counts as known, so a start
+   * without a connection shows the signed-in tree at once.
+   */
+  /** True when the signed-in learner's document could not be read (see `isDocumentPending`). */
+  isDocumentUnavailable: createSelector(
+    [selectUser, selectAuthUser],
+    (user, authUser) => authUser !== null && user.unavailableFor === authUser.uid,
+  ),
+  isDocumentPending: createSelector(
+    [selectUser, selectAuthUser],
+    (user, authUser) =>
+      authUser !== null && user.userInfo === null && user.answeredFor !== authUser.uid,
+  ),
 };
 
 export default userSlice.reducer;

@@ -6,6 +6,12 @@ const common = {
   session_progress: 'Session progress',
   // The close control of a dialog.
   close: 'Close',
+  loading: 'Loading',
+  user_document_unavailable: {
+    message: "We couldn't load your profile just now. Please check your connection and try again.",
+    retry: 'Try again',
+    logout: 'Log out',
+  },
   exit_alert: {
     title: 'Are you sure you want to quit?',
     message:

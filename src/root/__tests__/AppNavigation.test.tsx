@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -115,6 +115,17 @@ describe('chooseTree', () => {
       expect(chooseTree(loggedIn, onboarded, online)).toBe(tree);
     },
   );
+
+  it.each([
+    [true, undefined, 'UserDocumentWait'],
+    [true, true, 'RootStack'],
+    [false, undefined, 'AuthRootStack'],
+  ] as const)(
+    'with the document still unknown: logged in %p, onboarded %p shows %s',
+    (loggedIn, onboarded, tree) => {
+      expect(chooseTree(loggedIn, onboarded, true, true)).toBe(tree);
+    },
+  );
 });
 
 describe('AppNavigation', () => {
@@ -151,6 +162,61 @@ describe('AppNavigation', () => {
         payload: { onboarding: { isOnboarded: true } },
       });
     });
+    await showsScreen('Today');
+  });
+
+  it.each([
+    ['an onboarded document', { onboarding: { isOnboarded: true } }, 'Today'],
+    ['a document without onboarding', { firstName: 'Ada' }, 'INFO_WELCOME'],
+    ['no document', undefined, 'INFO_WELCOME'],
+  ])(
+    'after a log-in, waits on a neutral screen for the document: %s leads to its tree',
+    async (_, document, name) => {
+      const { store } = setup({ network: { isConnected: true } });
+      await showsScreen('Landing Page');
+      // Every tree drawn on the way in, not only the last.
+      const drawn: string[] = [];
+      const record = () => {
+        if (screen.queryByTestId('user-document-wait')) drawn.push('wait');
+        if (screen.queryByTestId('onboarding-welcome')) drawn.push('onboarding');
+      };
+      act(() => {
+        store.dispatch({ type: 'auth/authStateChanged', payload: { uid: 'u1', email: null } });
+      });
+      expect(await screen.findByLabelText('Loading')).toBeTruthy();
+      record();
+      act(() => {
+        if (document) store.dispatch({ type: 'user/userSnapshotReceived', payload: document });
+        store.dispatch({ type: 'user/userDocumentAnswered', payload: 'u1' });
+      });
+      record();
+      await showsScreen(name);
+      expect(drawn[0]).toBe('wait');
+      if (name === 'Today') expect(drawn).not.toContain('onboarding');
+    },
+  );
+
+  it('says so when the document cannot be read, offers another try and the log-out', async () => {
+    const { store } = setup({ network: { isConnected: true } });
+    await showsScreen('Landing Page');
+    act(() => {
+      store.dispatch({ type: 'auth/authStateChanged', payload: { uid: 'u1', email: null } });
+      store.dispatch({ type: 'user/userDocumentUnavailable', payload: 'u1' });
+    });
+    await screen.findByText(/couldn't load your profile/);
+    expect(screen.queryByTestId('onboarding-welcome')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'user/userDocumentUnavailable', payload: 'u1' });
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    await showsScreen('Landing Page');
+  });
+
+  it('a document kept from before shows the signed-in tree at once, without waiting', async () => {
+    setup({ ...signedIn(true), network: { isConnected: false } });
+    expect(screen.queryByTestId('user-document-wait')).toBeNull();
     await showsScreen('Today');
   });
 

@@ -8,7 +8,7 @@ import * as documents from '../../services/documents';
 import authReducer, { authActions } from '../../store/auth';
 import userReducer from '../../store/user';
 import { deferred } from '../../store/__tests__/fakeContent';
-import { AuthListener } from '../AuthListener';
+import { AuthListener, FIRST_READ_TIMEOUT_MS } from '../AuthListener';
 
 jest.mock('../../services/account', () => ({ onAuthStateChange: jest.fn() }));
 jest.mock('../../services/documents', () => ({
@@ -80,7 +80,7 @@ it('draws its children and mirrors auth reports into the store', () => {
 
 it('starts from the restored account: one read and one listener of its document', () => {
   setup(ada);
-  expect(docs.getDocument).toHaveBeenCalledWith('users/ada');
+  expect(docs.getDocument).toHaveBeenCalledWith('users/ada', FIRST_READ_TIMEOUT_MS);
   expect(listeners.map((l) => l.path)).toEqual(['users/ada']);
 });
 
@@ -124,4 +124,53 @@ it('ignores missing documents and errors, and keeps the last document', async ()
   expect(store.getState().user.userInfo).toEqual({ firstName: 'Ada' });
   act(() => listeners[1].next({}));
   expect(store.getState().user.userInfo).toEqual({});
+});
+
+describe('the first answer of the document', () => {
+  const answered = (store: ReturnType<typeof setup>['store']) => store.getState().user.answeredFor;
+
+  it.each([
+    ['its fields', (read: Deferred<unknown>) => read.resolve({ firstName: 'Ada' })],
+    ['no document', (read: Deferred<unknown>) => read.resolve(undefined)],
+  ])('is in once the read gives %s', async (_, settle) => {
+    const { store } = setup(ada);
+    expect(docs.getDocument).toHaveBeenCalledWith('users/ada', expect.any(Number));
+    expect(answered(store)).toBeUndefined();
+    await act(async () => settle(reads[0]));
+    expect(answered(store)).toBe('ada');
+    expect(store.getState().user.unavailableFor).toBeNull();
+  });
+
+  it('marks the document unavailable after a failed or timed-out read, until the next try', async () => {
+    const { store } = setup(ada);
+    await act(async () => reads[0].reject(new Error('deadline-exceeded')));
+    expect(answered(store)).toBeUndefined();
+    expect(store.getState().user.unavailableFor).toBe('ada');
+    // Another try is another auth record of the same account: a new read, the mark gone.
+    act(() => {
+      store.dispatch(authActions.authStateChanged(ada));
+    });
+    expect(store.getState().user.unavailableFor).toBeNull();
+    expect(reads).toHaveLength(2);
+    await act(async () => reads[1].resolve({ onboarding: { isOnboarded: true } }));
+    expect(answered(store)).toBe('ada');
+  });
+
+  it('is in with a snapshot of the document, but not with a "no document" from the listener', () => {
+    const { store } = setup(ada);
+    act(() => listeners[0].next(undefined));
+    expect(answered(store)).toBeUndefined();
+    act(() => listeners[0].next({ onboarding: { isOnboarded: true } }));
+    expect(answered(store)).toBe('ada');
+  });
+
+  it('belongs to the account it was read for', async () => {
+    const { store } = setup();
+    act(() => report(ada));
+    act(() => report(bo));
+    await act(async () => reads[0].resolve(undefined));
+    expect(answered(store)).toBeUndefined();
+    await act(async () => reads[1].resolve(undefined));
+    expect(answered(store)).toBe('bo');
+  });
 });

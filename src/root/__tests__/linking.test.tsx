@@ -96,3 +96,91 @@ describe('a click on the browser’s reminder', () => {
     expect(focusedPath()).toEqual(TODAY);
   });
 });
+
+describe('browser addresses', () => {
+  const ROOT_ROUTES = ['FullScreenStack', 'Web', 'Debug', 'Session Wrapper'];
+  const linking = makeDeepLinkConfig(ROOT_ROUTES);
+  const step = {
+    courseId: 'gender-101',
+    activityId: 'a-3',
+    sequencePosition: { sessionIndex: 1, activityIndex: 2 },
+    previousProgress: 0.5,
+    quizInfo: { totalCorrect: 1, questionIndex: 0, allQuestionsShown: false },
+  };
+  const inSession = {
+    routes: [
+      { name: 'FullScreenStack' },
+      {
+        name: 'Session Wrapper',
+        state: {
+          routes: [
+            {
+              name: 'Session',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'Session Start', params: { ...step, activityId: 'a-1' } },
+                  { name: 'Multiple Choice', params: step },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+    index: 1,
+  };
+
+  function names(state: unknown): string[][] {
+    const levels: string[][] = [];
+    let current = state as NavigationState | undefined;
+    while (current) {
+      levels.push(current.routes.map((route) => route.name));
+      current = current.routes[current.routes.length - 1].state as NavigationState | undefined;
+    }
+    return levels;
+  }
+
+  it('names a session step by course, session and step, with no object in it', () => {
+    const path = linking.getPathFromState!(inSession as never, linking.config);
+    expect(path).toBe('/course/gender-101/session/2/step/3');
+  });
+
+  it('names the course details by the course', () => {
+    const state = {
+      routes: [
+        {
+          name: 'FullScreenStack',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'TabNavigation' },
+              { name: 'Course Details', params: { courseId: 'gender-101' } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState!(state as never, linking.config)).toBe('/course/gender-101');
+  });
+
+  it.each([
+    '/course/gender-101/session/2/step/3',
+    '/course/gender-101/session',
+    '/course/gender-101',
+  ])('opens %s on the course details, over the tabs', (path) => {
+    const state = linking.getStateFromPath!(path, linking.config);
+    expect(names(state)).toEqual([['FullScreenStack'], ['TabNavigation', 'Course Details']]);
+    const details = (state!.routes[0].state as unknown as NavigationState).routes[1];
+    expect(details.params).toEqual({ courseId: 'gender-101' });
+  });
+
+  it.each(['/AuthStack/Landing%20Page', '/INFO_WELCOME'])(
+    'opens an address of another tree (%s) at the shown tree’s start',
+    (path) => {
+      expect(linking.getStateFromPath!(path, linking.config)).toEqual({
+        routes: [{ name: 'FullScreenStack' }],
+      });
+    },
+  );
+});

@@ -20,6 +20,7 @@ import {
 import { SignUpIllustration } from '../../images/SignUpIllustration';
 import { bindActions } from '../../store';
 import { authActions } from '../../store/auth';
+import { FIRST_NAME_MAX_LENGTH } from '../../store/user';
 import { colors, dimensions } from '../../theme';
 import { accountErrorText, errorCodeOf } from './authErrors';
 import {
@@ -106,6 +107,7 @@ export function SignUpScreen() {
               placeholder={t('first_name_placeholder')}
               iconLeft={PersonIcon}
               autoComplete="name"
+              maxLength={FIRST_NAME_MAX_LENGTH}
               showBorder
               validRegExp={firstNameRegExp}
               error={!!form.firstName.error}

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import { Box, Button, Logo, Text } from '../../components';
-import { colors, dimensions, type ScreenDimensions } from '../../theme';
+import { colors, dimensions, SpacingsRaw, type ScreenDimensions } from '../../theme';
 import { PlaceholderPicture } from './images';
 
 export type OnboardingInfoLayoutProps = {
@@ -60,7 +60,12 @@ export function OnboardingInfoLayout({
         <Box width="100%" flex={0.8} mb="M" style={styles.clip} aria-hidden>
           <Picture width="100%" height="100%" />
         </Box>
-        <Box px="XL">
+        {/* A long first name in the greeting scrolls here rather than run under the button. */}
+        <ScrollView
+          style={styles.texts}
+          contentContainerStyle={styles.textsContent}
+          testID={testID ? `${testID}-texts` : undefined}
+        >
           <Text
             accessibilityRole="header"
             fontFamily="LELO_MEDIUM"
@@ -81,7 +86,7 @@ export function OnboardingInfoLayout({
               {errorText}
             </Text>
           ) : null}
-        </Box>
+        </ScrollView>
       </Box>
       <Button color="omGreen" mx="M" mb="M" loading={loading} onPress={onPrimaryPress}>
         {primaryButtonText}
@@ -106,6 +111,8 @@ export function OnboardingInfoLayout({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   clip: { overflow: 'hidden' },
+  texts: { flexGrow: 0, flexShrink: 1 },
+  textsContent: { paddingHorizontal: SpacingsRaw.XL },
 });
 
 export default OnboardingInfoLayout;

@@ -48,20 +48,25 @@ export function OnboardingWritesProvider({ children }: { children: ReactNode }) 
   const updateUser = bindActions(userActions.updateUser);
   const collected = useRef<OnboardingAnswers>({});
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useRef<{ abort: () => void } | null>(null);
 
-  const send = useCallback(
-    () =>
-      updateUser({
-        onboarding: onboardingRecord(userSelectors.onboarding(store.getState()), collected.current),
-      }),
-    [store, updateUser],
-  );
+  // Each write carries every answer collected so far, so it supersedes the one before: that
+  // one is given up, lest its retry land after this one and put back an older record.
+  const send = useCallback(() => {
+    latest.current?.abort();
+    const write = updateUser({
+      onboarding: onboardingRecord(userSelectors.onboarding(store.getState()), collected.current),
+    });
+    latest.current = write;
+    return write;
+  }, [store, updateUser]);
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
       pending.forEach(clearTimeout);
       pending.clear();
+      latest.current?.abort();
     };
   }, []);
 

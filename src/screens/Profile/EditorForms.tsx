@@ -13,6 +13,7 @@ import {
   PersonIcon,
   Text,
 } from '../../components';
+import { FIRST_NAME_MAX_LENGTH } from '../../store/user';
 import { dimensions, SpacingsRaw } from '../../theme';
 import type { EditorType } from './editorTexts';
 
@@ -159,6 +160,7 @@ export function EditForm({
         autoComplete={isPassword ? 'new-password' : type}
         keyboardType={type === 'email' ? 'email-address' : 'default'}
         autoCapitalize={type === 'name' ? 'words' : 'none'}
+        maxLength={type === 'name' ? FIRST_NAME_MAX_LENGTH : undefined}
         validRegExp={type === 'email' ? emailRegExp : undefined}
         error={error !== null}
         errorMessage={error ?? undefined}

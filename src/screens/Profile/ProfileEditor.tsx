@@ -20,7 +20,7 @@ import { userActions } from '../../store/user';
 import { colors, dimensions, SpacingsRaw } from '../../theme';
 import { errorCodeOf } from '../Auth/authErrors';
 import { EditForm, ReauthenticationForm } from './EditorForms';
-import { editorErrorText, isWrongPassword, type EditorType } from './editorTexts';
+import { editorErrorText, isWrongPassword, saveErrorCode, type EditorType } from './editorTexts';
 import { ProfileCard } from './ProfileCard';
 
 export type { EditorType } from './editorTexts';
@@ -79,6 +79,10 @@ export function ProfileEditor({
   // the service may ask for a fresh log-in only once per opening.
   const busy = useRef(false);
   const askedForLogIn = useRef(false);
+  // Counts closings: an answer that arrives after its opening was closed changes nothing here.
+  const opening = useRef(0);
+  // The name save under way; closing gives it up, so it does not land after the learner left.
+  const pendingWrite = useRef<{ abort: () => void } | null>(null);
   const mainField = useRef<TextInput>(null);
   const currentPasswordField = useRef<TextInput>(null);
   const reauthPasswordField = useRef<TextInput>(null);
@@ -96,6 +100,8 @@ export function ProfileEditor({
     setSeen({ visible, type, initialValue });
     if (seen.initialValue !== initialValue) setValue(initialValue);
     if (!visible) {
+      // What was under way is given up or no longer heard (see `opening`).
+      setBusyState(false);
       setMainError(null);
       setCurrentPasswordError(null);
       setReauthenticating(false);
@@ -114,6 +120,10 @@ export function ProfileEditor({
   useEffect(() => {
     if (!visible) {
       askedForLogIn.current = false;
+      opening.current += 1;
+      pendingWrite.current?.abort();
+      pendingWrite.current = null;
+      busy.current = false;
       return;
     }
     (type === 'password' ? currentPasswordField : mainField).current?.focus();
@@ -149,9 +159,10 @@ export function ProfileEditor({
 
   const logIn = async () => {
     if (busy.current) return;
+    const thisOpening = opening.current;
     setBusy(true);
     await proveAccount();
-    setBusy(false);
+    if (thisOpening === opening.current) setBusy(false);
   };
 
   /** Runs the change; false when its first step (the password's re-authentication) failed. */
@@ -162,7 +173,13 @@ export function ProfileEditor({
     } else if (type === 'email') {
       await updateEmail(value).unwrap();
     } else {
-      await updateUser({ firstName: value }).unwrap();
+      const write = updateUser({ firstName: value });
+      pendingWrite.current = write;
+      try {
+        await write.unwrap();
+      } finally {
+        if (pendingWrite.current === write) pendingWrite.current = null;
+      }
     }
     return true;
   };
@@ -177,20 +194,28 @@ export function ProfileEditor({
       setMainError(editorErrorText('auth/weak-password'));
       return;
     }
-    // Busy until the whole change has ended, re-authentication included.
+    // Busy until the whole change has ended, re-authentication included. Cancel stays
+    // usable all the while: the database's wait is bounded, the learner's need not be.
+    const thisOpening = opening.current;
     setBusy(true);
     try {
-      if (await change()) finish();
+      const changed = await change();
+      if (thisOpening !== opening.current) {
+        // Closed meanwhile; an account change that still went through shows its new address.
+        if (changed && type !== 'name') authStateChanged(getCurrentUser());
+        return;
+      }
+      if (changed) finish();
     } catch (error) {
-      await recover(error);
+      if (thisOpening === opening.current) await recover(error);
     } finally {
-      setBusy(false);
+      if (thisOpening === opening.current) setBusy(false);
     }
   };
 
   /** The answer to a failed change: one fresh log-in where the service asks for it, else the text. */
   const recover = async (error: unknown) => {
-    const code = errorCodeOf(error);
+    const code = saveErrorCode(error);
     if (code === 'auth/requires-recent-login') {
       if (askedForLogIn.current) {
         // Asked once already: another round would only ask again.
@@ -241,16 +266,14 @@ export function ProfileEditor({
     // A layer of the platform's own, so that the dim covers the whole screen, the header and
     // the tab bar too. It steps aside while a screen opened from it (the password reset) is
     // on top, and is back as it was when that screen closes. The back key (Escape in the
-    // browser) does what Cancel does.
+    // browser) does what Cancel does, a save under way included.
     <NativeModal
       visible={isFocused}
       aria-label={t(isReauthenticating ? 'editor.reauthenticate_title' : `editor.edit_${type}`)}
       transparent
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => {
-        if (!isBusy) onCancel();
-      }}
+      onRequestClose={onCancel}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.overlay}>
         <ProfileCard px="M" py="L" testID="profile-editor">
@@ -289,7 +312,7 @@ export function ProfileEditor({
             />
           )}
           <Box flexDirection="row" justifyContent="space-between" mt={isIphone5 ? 'XXXS' : 'XS'}>
-            <Button status="secondary" size="small" disabled={isBusy} onPress={onCancel}>
+            <Button status="secondary" size="small" onPress={onCancel}>
               {t('editor.cancel')}
             </Button>
             <Button

@@ -40,6 +40,7 @@ import { useAppSelector } from '../../store/hooks';
 import { activitiesSelectors } from '../../store/activities';
 import { colors, SpacingsRaw } from '../../theme';
 import { getScreenType } from './activityContent';
+import { useBrowserBackAsClose } from './browserBack';
 import { showQuitAlert } from './quitAlert';
 import { selectPlayableNextStep } from './sessionSteps';
 
@@ -111,19 +112,26 @@ export function useActivityFrame<R extends SessionScreens>(
     );
   }, [navigation, courseId]);
 
+  const close = useMemo(
+    () =>
+      asks
+        ? () =>
+            showQuitAlert(
+              {
+                title: t('exit_alert.title'),
+                message: t('exit_alert.message'),
+                confirm: t('exit_alert.confirm'),
+                cancel: t('exit_alert.cancel'),
+              },
+              quit,
+            )
+        : quit,
+    [asks, t, quit],
+  );
+  useBrowserBackAsClose(navigation, close);
+
   useLayoutEffect(() => {
-    const onPress = asks
-      ? () =>
-          showQuitAlert(
-            {
-              title: t('exit_alert.title'),
-              message: t('exit_alert.message'),
-              confirm: t('exit_alert.confirm'),
-              cancel: t('exit_alert.cancel'),
-            },
-            quit,
-          )
-      : quit;
+    const onPress = close;
     navigation.setOptions({
       headerRight: () => (
         <Pressable
@@ -138,7 +146,7 @@ export function useActivityFrame<R extends SessionScreens>(
         </Pressable>
       ),
     });
-  }, [t, navigation, courseId, asks, quit]);
+  }, [t, navigation, close]);
 
   const goNext = useCallback(
     (quizInfo?: QuizInfo) => {

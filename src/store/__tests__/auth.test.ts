@@ -18,7 +18,10 @@ jest.mock('../../services/account', () => ({
   updateAccountPassword: jest.fn(),
   updateDisplayName: jest.fn(),
 }));
-jest.mock('../../services/documents', () => ({ updateDocument: jest.fn() }));
+jest.mock('../../services/documents', () => ({
+  updateDocument: jest.fn(),
+  updateDocumentNow: jest.fn(),
+}));
 
 const service = jest.mocked(account);
 const docs = jest.mocked(documents);
@@ -188,9 +191,26 @@ describe('user slice', () => {
     expect(userSelectors.onboarding(newStore().getState())).toBeUndefined();
   });
 
+  it('updateUser shows the fields once the database has taken them, not before', async () => {
+    service.getCurrentUser.mockReturnValue(ada);
+    let confirm!: () => void;
+    docs.updateDocumentNow.mockReturnValue(new Promise<void>((resolve) => (confirm = resolve)));
+    const store = newStore();
+    store.dispatch(userActions.userSnapshotReceived({ firstName: 'Ada', isTester: true }));
+    const saving = store.dispatch(userActions.updateUser({ firstName: 'Grace' }));
+    await Promise.resolve();
+    expect(userSelectors.userInfo(store.getState())?.firstName).toBe('Ada');
+    confirm();
+    await saving;
+    expect(userSelectors.userInfo(store.getState())).toEqual({
+      firstName: 'Grace',
+      isTester: true,
+    });
+  });
+
   it('updateUser rejects, writing nothing, when the document write fails', async () => {
     service.getCurrentUser.mockReturnValue(ada);
-    docs.updateDocument.mockRejectedValue(serviceError('permission-denied'));
+    docs.updateDocumentNow.mockRejectedValue(serviceError('permission-denied'));
     await expect(
       newStore()
         .dispatch(userActions.updateUser({ firstName: 'Ada' }))

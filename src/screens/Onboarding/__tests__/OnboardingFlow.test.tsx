@@ -16,7 +16,7 @@ jest.mock('../../../services/account', () => ({
   getCurrentUser: jest.fn(() => ({ uid: 'u1' })),
   updateDisplayName: jest.fn(),
 }));
-jest.mock('../../../services/documents', () => ({ updateDocument: jest.fn() }));
+jest.mock('../../../services/documents', () => ({ updateDocumentNow: jest.fn() }));
 jest.mock('../../../notifications', () => ({
   ...jest.requireActual('../../../notifications'),
   requestPermission: jest.fn(),
@@ -37,7 +37,7 @@ function renderFlow(userInfo: UserDocument = {}, at?: OnboardingScreens) {
 }
 
 /** The onboarding records written so far, in order. */
-const written = () => docs.updateDocument.mock.calls.map(([, fields]) => fields.onboarding);
+const written = () => docs.updateDocumentNow.mock.calls.map(([, fields]) => fields.onboarding);
 
 const press = (role: 'button' | 'radio' | 'checkbox', name: string | RegExp) =>
   fireEvent.press(screen.getByRole(role, { name }));
@@ -54,7 +54,7 @@ async function wait(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  docs.updateDocument.mockReset().mockResolvedValue(undefined);
+  docs.updateDocumentNow.mockReset().mockResolvedValue(undefined);
   askPermission.mockReset().mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());
@@ -123,7 +123,7 @@ describe('questions', () => {
     press('button', 'Continue');
     // Moves on at once, writes half a second later.
     expect(screen.getByText('In what year were you born?')).toBeTruthy();
-    expect(docs.updateDocument).not.toHaveBeenCalled();
+    expect(docs.updateDocumentNow).not.toHaveBeenCalled();
     await wait(ANSWER_WRITE_DELAY);
     expect(written()).toEqual([{ gender: 'not-say' }]);
   });
@@ -216,7 +216,7 @@ describe('questions', () => {
     renderFlow({ onboarding: stored }, OnboardingScreens.QUESTION_GENDER);
     for (let i = 0; i < 3; i += 1) press('button', 'Skip');
     await wait(ANSWER_WRITE_DELAY);
-    expect(docs.updateDocument).not.toHaveBeenCalled();
+    expect(docs.updateDocumentNow).not.toHaveBeenCalled();
     await act(async () => {
       press('button', 'Go to today');
     });
@@ -238,7 +238,7 @@ describe('thank you', () => {
   });
 
   it('says when the write failed, and a second press tries again', async () => {
-    docs.updateDocument.mockRejectedValueOnce(new Error('unavailable'));
+    docs.updateDocumentNow.mockRejectedValueOnce(new Error('unavailable'));
     renderFlow({ onboarding: { gender: 'man' } }, OnboardingScreens.THANK_YOU);
     await act(async () => {
       press('button', 'Go to today');

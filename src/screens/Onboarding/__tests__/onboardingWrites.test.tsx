@@ -17,7 +17,7 @@ jest.mock('../../../services/account', () => ({
   getCurrentUser: jest.fn(),
   updateDisplayName: jest.fn(),
 }));
-jest.mock('../../../services/documents', () => ({ updateDocument: jest.fn() }));
+jest.mock('../../../services/documents', () => ({ updateDocumentNow: jest.fn() }));
 
 const docs = jest.mocked(documents);
 
@@ -41,12 +41,12 @@ function renderProvider(userInfo: UserDocument | null = {}) {
 }
 
 /** The onboarding records written so far, in order. */
-const written = () => docs.updateDocument.mock.calls.map(([, fields]) => fields.onboarding);
+const written = () => docs.updateDocumentNow.mock.calls.map(([, fields]) => fields.onboarding);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(account.getCurrentUser).mockReturnValue({ uid: 'u1' } as never);
-  docs.updateDocument.mockReset().mockResolvedValue(undefined);
+  docs.updateDocumentNow.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -63,9 +63,13 @@ it('writes an answer only after the delay, to the learner’s document', async (
     writes().writeSoon();
   });
   await advance(ANSWER_WRITE_DELAY - 1);
-  expect(docs.updateDocument).not.toHaveBeenCalled();
+  expect(docs.updateDocumentNow).not.toHaveBeenCalled();
   await advance(1);
-  expect(docs.updateDocument).toHaveBeenCalledWith('users/u1', { onboarding: { gender: 'woman' } });
+  expect(docs.updateDocumentNow).toHaveBeenCalledWith(
+    'users/u1',
+    { onboarding: { gender: 'woman' } },
+    expect.objectContaining({ timeoutMs: expect.any(Number) }),
+  );
 });
 
 it('lets answers given in quick succession all reach the document, each write carrying the earlier ones', async () => {
@@ -102,7 +106,7 @@ it('lays the answers of this run over the stored ones, keeping what it does not 
 
 it('sends a failed answer again with the next write', async () => {
   renderProvider();
-  docs.updateDocument.mockRejectedValueOnce(new Error('unavailable'));
+  docs.updateDocumentNow.mockRejectedValueOnce(new Error('unavailable'));
   act(() => {
     writes().collect({ gender: 'non-binary' });
     writes().writeSoon();
@@ -118,7 +122,7 @@ it('sends a failed answer again with the next write', async () => {
 
 it('gives the caller of an immediate write its failure', async () => {
   renderProvider();
-  docs.updateDocument.mockRejectedValueOnce(
+  docs.updateDocumentNow.mockRejectedValueOnce(
     Object.assign(new Error('offline'), { code: 'unavailable' }),
   );
   await act(async () => {
@@ -137,5 +141,5 @@ it('drops a write still waiting when the flow closes', async () => {
   });
   unmount();
   await advance(ANSWER_WRITE_DELAY * 2);
-  expect(docs.updateDocument).not.toHaveBeenCalled();
+  expect(docs.updateDocumentNow).not.toHaveBeenCalled();
 });

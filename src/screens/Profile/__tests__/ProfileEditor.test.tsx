@@ -18,7 +18,7 @@ jest.mock('../../../services/account', () => ({
 }));
 jest.mock('../../../services/documents', () => ({
   ...jest.requireActual('../../../services/documents'),
-  updateDocument: jest.fn(),
+  updateDocumentNow: jest.fn(),
 }));
 jest.mock('../../../services/deviceInfo', () => ({
   appVersion: () => ({ version: '1.0.0', build: '1' }),
@@ -55,25 +55,22 @@ beforeEach(() => {
   service.updateAccountPassword.mockResolvedValue();
   service.updateDisplayName.mockResolvedValue();
   service.sendEmailChangeVerification.mockResolvedValue();
-  docs.updateDocument.mockResolvedValue();
+  docs.updateDocumentNow.mockResolvedValue();
 });
 
 describe('the layer', () => {
-  it('is a platform dialog named by its form, and the back key cancels it unless busy', async () => {
-    let finish: () => void = () => {};
-    docs.updateDocument.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  it('is a platform dialog named by its form, and the back key cancels it, a save under way too', async () => {
+    docs.updateDocumentNow.mockReturnValue(new Promise<void>(() => {}));
     renderProfile();
     await open('Ada');
     const layer = () => screen.UNSAFE_getByType(NativeModal);
     expect(layer().props['aria-label']).toBe('Change name');
     fireEvent.changeText(screen.getByLabelText('First name'), 'Adah');
     fireEvent.press(button('Save'));
-    // While the save runs, the back key leaves the editor as it is, like the disabled Cancel.
+    // A save that hangs never holds the learner in the editor: the back key gives it up.
     act(() => layer().props.onRequestClose());
-    expect(editor()).toBeTruthy();
-    await act(async () => finish());
-    await settle();
     expect(editor()).toBeNull();
+    expect(screen.queryByText('Adah')).toBeNull();
 
     await open('Change password');
     act(() => layer().props.onRequestClose());
@@ -88,17 +85,25 @@ describe('the name', () => {
     fireEvent.changeText(screen.getByLabelText('First name'), '   ');
     fireEvent.press(button('Save'));
     expect(screen.getByText('Oops, please enter your name.')).toBeTruthy();
-    expect(docs.updateDocument).not.toHaveBeenCalled();
+    expect(docs.updateDocumentNow).not.toHaveBeenCalled();
     // Typing clears the error.
     fireEvent.changeText(screen.getByLabelText('First name'), ' Ada Lovelace ');
     expect(screen.queryByText('Oops, please enter your name.')).toBeNull();
     fireEvent.press(button('Save'));
     await settle();
     expect(editor()).toBeNull();
-    expect(docs.updateDocument).toHaveBeenCalledWith('users/uid-ada', {
-      firstName: ' Ada Lovelace ',
-    });
+    expect(docs.updateDocumentNow).toHaveBeenCalledWith(
+      'users/uid-ada',
+      { firstName: ' Ada Lovelace ' },
+      expect.objectContaining({ timeoutMs: expect.any(Number) }),
+    );
     expect(service.reauthenticate).not.toHaveBeenCalled();
+  });
+
+  it('takes at most 100 characters', async () => {
+    renderProfile();
+    await open('Ada');
+    expect(screen.getByLabelText('First name').props.maxLength).toBe(100);
   });
 
   it('disables Save while the value is empty', async () => {
@@ -109,7 +114,7 @@ describe('the name', () => {
   });
 
   it('drops errors and typed values on cancel', async () => {
-    docs.updateDocument.mockRejectedValue(serviceError('auth/network-request-failed'));
+    docs.updateDocumentNow.mockRejectedValue(serviceError('auth/network-request-failed'));
     renderProfile();
     await open('Ada');
     fireEvent.changeText(screen.getByLabelText('First name'), 'Grace');
@@ -122,6 +127,49 @@ describe('the name', () => {
     await open('Ada');
     expect(screen.getByDisplayValue('Ada')).toBeTruthy();
     expect(screen.queryByText(/couldn't reach/)).toBeNull();
+  });
+});
+
+describe('a name save the database does not take', () => {
+  const UNREACHED =
+    "Oops, we couldn't reach the server. Please check your connection and try again.";
+
+  it.each(['unavailable', 'deadline-exceeded'])(
+    'shows the unreachable-server text for %s, keeps the typed name and the stored one',
+    async (code) => {
+      docs.updateDocumentNow.mockRejectedValue(serviceError(code));
+      renderProfile();
+      await open('Ada');
+      fireEvent.changeText(screen.getByLabelText('First name'), 'Grace');
+      fireEvent.press(button('Save'));
+      await screen.findByText(UNREACHED);
+      expect(screen.getByDisplayValue('Grace')).toBeTruthy();
+      expect(isDisabled('Save')).toBe(false);
+      expect(isDisabled('Cancel')).toBe(false);
+    },
+  );
+
+  it('can be cancelled while it waits, gives the write up, and its late answer changes nothing', async () => {
+    const write = deferred();
+    let signal: AbortSignal | undefined;
+    docs.updateDocumentNow.mockImplementation((_path, _fields, options) => {
+      signal = options.signal;
+      return write.promise;
+    });
+    renderProfile();
+    await open('Ada');
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Grace');
+    fireEvent.press(button('Save'));
+    await waitFor(() => expect(isDisabled('Save')).toBe(true));
+    expect(isDisabled('Cancel')).toBe(false);
+    fireEvent.press(button('Cancel'));
+    expect(editor()).toBeNull();
+    expect(signal?.aborted).toBe(true);
+    await act(async () => write.reject(serviceError('cancelled')));
+    await open('Ada');
+    expect(screen.getByDisplayValue('Ada')).toBeTruthy();
+    expect(screen.queryByText(/Oops/)).toBeNull();
+    expect(isDisabled('Save')).toBe(false);
   });
 });
 
@@ -149,9 +197,10 @@ describe('the password', () => {
     fireEvent.press(button('Save'));
     await waitFor(() => expect(service.updateAccountPassword).toHaveBeenCalledWith('new-password'));
     expect(service.reauthenticate).toHaveBeenCalledWith('current-pass');
-    // The proof has passed, the change is still under way: neither button takes a press.
+    // The proof has passed, the change is still under way: Save takes no second press, and
+    // Cancel stays the way out.
     expect(isDisabled('Save')).toBe(true);
-    expect(isDisabled('Cancel')).toBe(true);
+    expect(isDisabled('Cancel')).toBe(false);
     fireEvent.press(button('Save'));
     expect(service.updateAccountPassword).toHaveBeenCalledTimes(1);
     await act(async () => update.resolve());
