@@ -6,6 +6,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { LocalStack, RestartableService } from '../local/stack';
+import type { ConsoleError } from './browser';
 
 const ACTIONS: Record<string, { service: RestartableService; action: 'stop' | 'start' }> = {
   '/content/stop': { service: 'content', action: 'stop' },
@@ -63,4 +64,22 @@ export function contentRepository(action: 'stop' | 'start'): Promise<void> {
  */
 export function database(action: 'stop' | 'start'): Promise<void> {
   return control('firestore', action);
+}
+
+/**
+ * What a page cut off from the database reports, and nothing else may: the browser's dropped
+ * and refused requests to it, the database SDK's own note that it went offline, and the
+ * connectivity probe of a public image that the SDK's transport then sends, which has no
+ * network here either.
+ */
+export function isDatabaseCutOffNoise({ text, url }: ConsoleError): boolean {
+  const host = process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '';
+  const failedLoad = /^Failed to load resource: net::ERR_[A-Z_]+$/.test(text);
+  return (
+    (failedLoad &&
+      ((host !== '' && url.includes(host)) ||
+        url.includes('/google.firestore.v1.Firestore/') ||
+        url.includes('/images/cleardot.gif'))) ||
+    text.includes('@firebase/firestore: Firestore')
+  );
 }

@@ -1,9 +1,39 @@
 /** Helpers of the session journeys: a learner at a course's details, and the session player. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { readDocument, writeDocument } from '../local/firebase/emulatorRest';
 import { openApp, type AppPage } from './browser';
 import { createLearner, emulators, type Learner } from './learner';
+
+/** The session player's screens, by their test ids. */
+export const SESSION_SCREEN_IDS = [
+  'session-start-screen',
+  'text-image-screen',
+  'header-body-screen',
+  'multiple-choice-screen',
+  'survey-question-screen',
+  'quiz-start-screen',
+  'quiz-end-screen',
+  'survey-end-screen',
+  'session-end-screen',
+  'course-end-screen',
+];
+
+/** The session screen in front, once one of `ids` shows. */
+export async function frontSessionScreen(
+  page: Page,
+  ids: readonly string[] = SESSION_SCREEN_IDS,
+): Promise<{ id: string; screen: Locator }> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    for (const id of ids) {
+      const screen = page.getByTestId(id).filter({ visible: true }).last();
+      if ((await screen.count()) > 0) return { id, screen };
+    }
+    if (Date.now() > deadline) throw new Error('no session screen is shown');
+    await page.waitForTimeout(150);
+  }
+}
 
 export const ONBOARDED = { firstName: 'Alex', onboarding: { isOnboarded: true } };
 

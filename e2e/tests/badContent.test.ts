@@ -7,7 +7,7 @@ import { accessibilityFaults } from '../a11y';
 import { openOverBroken, startBrokenStand, type BrokenStand } from '../badContent';
 import { closeBrowser, screenshot } from '../browser';
 import { createLearner } from '../learner';
-import { ONBOARDED } from '../session';
+import { frontSessionScreen, ONBOARDED, SESSION_SCREEN_IDS } from '../session';
 
 let stand: BrokenStand;
 before(async () => {
@@ -25,20 +25,8 @@ const TAB_SCREENS = {
   Profile: 'screen-Profile',
 } as const;
 
-/** The screens of the session player, by their test ids. */
-const SESSION_SCREENS = [
-  'session-start-screen',
-  'text-image-screen',
-  'header-body-screen',
-  'multiple-choice-screen',
-  'survey-question-screen',
-  'quiz-start-screen',
-  'quiz-end-screen',
-  'survey-end-screen',
-  'session-end-screen',
-  'course-end-screen',
-  'activity-empty',
-];
+/** The session player's screens, and the empty one a step without its document draws. */
+const SESSION_SCREENS = [...SESSION_SCREEN_IDS, 'activity-empty'];
 
 async function noBrokenScreen(page: Page) {
   assert.equal(await page.getByTestId('screen-error').count(), 0, 'a screen failed to draw');
@@ -46,14 +34,7 @@ async function noBrokenScreen(page: Page) {
 
 /** The session screen on top, once one is visible. */
 async function sessionScreen(page: Page): Promise<string> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    for (const id of SESSION_SCREENS) {
-      if (await page.getByTestId(id).last().isVisible()) return id;
-    }
-    if (Date.now() > deadline) throw new Error('no session screen is shown');
-    await page.waitForTimeout(200);
-  }
+  return (await frontSessionScreen(page, SESSION_SCREENS)).id;
 }
 
 /**

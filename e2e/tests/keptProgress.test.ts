@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, screenshot, VIEWPORT, type ConsoleError } from '../browser';
-import { database } from '../control';
+import { database, isDatabaseCutOffNoise } from '../control';
 import { courseDetails, sessionIcons } from '../courses';
 import {
   button,
@@ -22,15 +22,6 @@ after(closeBrowser);
 const INTRO = 'introduction-course';
 const PENDING = "Not saved yet. We keep it on this device and send it when you're back online.";
 const UNSENT = /Your progress in 1 course isn't saved yet: it will be lost\./;
-
-/**
- * What the browser itself reports while the database is cut off: its dropped and refused
- * connections to it, and the database SDK's probe of a public address, which has no network
- * here either. Nothing else may be logged.
- */
-const cutOffNoise = ({ text, url }: ConsoleError) =>
-  /^Failed to load resource: net::ERR_[A-Z_]+$/.test(text) &&
-  (url.includes('/google.firestore.v1.Firestore/') || url.includes('/images/cleardot.gif'));
 
 /** Answers the log-out question with Cancel and gives its text. */
 async function logoutQuestion(page: Page): Promise<string> {
@@ -104,7 +95,7 @@ test('a session finished while the database is out of reach is kept, said to be 
       assert.ok(icons.open >= 1, JSON.stringify(icons));
       await screenshot(page, 'kept-course-details');
       assert.equal(await courseProgress(learner, INTRO), undefined);
-      errors.push(...app.consoleErrors.filter((error) => !cutOffNoise(error)));
+      errors.push(...app.consoleErrors.filter((error) => !isDatabaseCutOffNoise(error)));
       await page.close();
     } finally {
       await database('start');
@@ -161,7 +152,7 @@ test('a session kept while the database is away goes out by itself when it is ba
     await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();
     assert.doesNotMatch(await logoutQuestion(page), UNSENT);
     assert.deepEqual(
-      app.consoleErrors.filter((error) => !cutOffNoise(error)),
+      app.consoleErrors.filter((error) => !isDatabaseCutOffNoise(error)),
       [],
     );
   } finally {
@@ -218,7 +209,7 @@ test('a course end with the database away says the course is not saved yet, over
       if (!back) await database('start');
     }
     assert.deepEqual(
-      app.consoleErrors.filter((error) => !cutOffNoise(error)),
+      app.consoleErrors.filter((error) => !isDatabaseCutOffNoise(error)),
       [],
     );
   } finally {

@@ -13,6 +13,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { COURSES } from '../../local/content-src/courses';
 import { closeBrowser, screenshot } from '../browser';
 import { lengthenTexts, openWithProgress } from '../quiz';
+import { frontSessionScreen, SESSION_SCREEN_IDS } from '../session';
 
 after(closeBrowser);
 
@@ -21,19 +22,6 @@ const SIZES = [
   { width: 320, height: 568 },
 ] as const;
 
-/** The session player's screens, by their test ids. */
-const SCREENS = [
-  'session-start-screen',
-  'text-image-screen',
-  'header-body-screen',
-  'multiple-choice-screen',
-  'survey-question-screen',
-  'quiz-start-screen',
-  'quiz-end-screen',
-  'survey-end-screen',
-  'session-end-screen',
-  'course-end-screen',
-];
 const ENDINGS = new Set(['session-end-screen', 'course-end-screen']);
 const WITH_ANSWERS = new Set(['multiple-choice-screen', 'survey-question-screen']);
 /** Buttons that do not lead on. */
@@ -42,19 +30,6 @@ const ASIDE = /^(sources|quit|close|go to today)$/i;
 const PLAYED = COURSES.filter((course) => course.docType !== 'course_coming_soon');
 
 type Box = { x: number; y: number; width: number; height: number };
-
-/** The screen in front, once one shows. */
-async function frontScreen(page: Page): Promise<{ id: string; screen: Locator }> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    for (const id of SCREENS) {
-      const screen = page.getByTestId(id).filter({ visible: true }).last();
-      if ((await screen.count()) > 0) return { id, screen };
-    }
-    if (Date.now() > deadline) throw new Error('no session screen is shown');
-    await page.waitForTimeout(150);
-  }
-}
 
 /** The screen's way on: its last button that is neither an answer nor an aside. */
 async function forwardButton(screen: Locator): Promise<Locator> {
@@ -219,7 +194,7 @@ async function nextSessionOpens(page: Page): Promise<boolean> {
     if ((await page.getByTestId('session-start-screen').filter({ visible: true }).count()) > 0)
       return true;
     const open = await Promise.all(
-      SCREENS.map((id) => page.getByTestId(id).filter({ visible: true }).count()),
+      SESSION_SCREEN_IDS.map((id) => page.getByTestId(id).filter({ visible: true }).count()),
     );
     if (open.every((count) => count === 0)) return false;
     await page.waitForTimeout(150);
@@ -244,7 +219,7 @@ async function walkCourse(
   const seen: string[] = [];
   for (let step = 0; step < 80; step++) {
     await page.waitForTimeout(350);
-    const { id, screen } = await frontScreen(page);
+    const { id, screen } = await frontSessionScreen(page);
     const where = `${course.title}, step ${step + 1} (${id}) at ${size}`;
     seen.push(id);
     await screenshot(page, `layout-${size}-${course.id}-${String(step + 1).padStart(2, '0')}`);

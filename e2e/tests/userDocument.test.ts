@@ -8,8 +8,8 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readDocument } from '../../local/firebase/emulatorRest';
-import { closeBrowser, openApp, screenshot, type AppPage, type ConsoleError } from '../browser';
-import { database } from '../control';
+import { closeBrowser, openApp, screenshot, type AppPage } from '../browser';
+import { database, isDatabaseCutOffNoise } from '../control';
 import { createLearner, emulators, type Learner } from '../learner';
 import { ONBOARDED } from '../session';
 import { accessibilityFaults } from '../signedOut';
@@ -18,20 +18,6 @@ after(closeBrowser);
 
 const SMALL_PHONE = { width: 320, height: 568 };
 const UNREACHED = "Oops, we couldn't reach the server. Please check your connection and try again.";
-
-/**
- * What the cut-off itself makes the page report: Chromium's refused requests to the database,
- * the database SDK's own note that it went offline, and the connectivity probe that the SDK's
- * transport then sends to a host this machine cannot resolve.
- */
-function isUnreachedDatabase(error: ConsoleError): boolean {
-  const host = process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '';
-  return (
-    (error.text.startsWith('Failed to load resource') && host !== '' && error.url.includes(host)) ||
-    error.text.includes('@firebase/firestore: Firestore') ||
-    (error.text.includes('ERR_NAME_NOT_RESOLVED') && error.url.includes('/images/cleardot.gif'))
-  );
-}
 
 async function storedFirstName(learner: Learner) {
   return (await readDocument(emulators(), `users/${learner.uid}`))?.firstName;
@@ -105,7 +91,7 @@ test('a name save with the database cut off ends in the editor’s error, with C
       });
     assert.equal(await storedFirstName(learner), 'Robin');
     assert.deepEqual(
-      app.consoleErrors.filter((e) => !isUnreachedDatabase(e)),
+      app.consoleErrors.filter((e) => !isDatabaseCutOffNoise(e)),
       [],
     );
   } finally {
@@ -145,7 +131,7 @@ test('the last onboarding write with the database cut off fails on the thank-you
     const stored = await readDocument(emulators(), `users/${learner.uid}`);
     assert.deepEqual(stored?.onboarding, { isOnboarded: true });
     assert.deepEqual(
-      app.consoleErrors.filter((e) => !isUnreachedDatabase(e)),
+      app.consoleErrors.filter((e) => !isDatabaseCutOffNoise(e)),
       [],
     );
   } finally {
@@ -219,7 +205,7 @@ for (const size of [{ width: 375, height: 812 }, SMALL_PHONE]) {
       await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
       assert.equal((await app.screensSeen()).includes('onboarding-welcome'), false);
       assert.deepEqual(
-        app.consoleErrors.filter((e) => !isUnreachedDatabase(e)),
+        app.consoleErrors.filter((e) => !isDatabaseCutOffNoise(e)),
         [],
       );
     } finally {
