@@ -195,3 +195,38 @@ test('the profile editor dims the whole screen too, and Escape closes it as Canc
     await app.close();
   }
 });
+
+for (const size of [VIEWPORT, SMALL_PHONE]) {
+  test(`the reminder's time sheet dims the whole screen too at ${size.width} wide, and Escape keeps the time`, async () => {
+    const learner = await createLearner({ firstName: 'Ada', onboarding: { isOnboarded: true } });
+    const app = await openApp('/', { storage: learner.storage });
+    const { page } = app;
+    try {
+      await app.context.grantPermissions(['notifications']);
+      await startAt(app, size);
+      await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20000 });
+      await page.getByRole('switch', { name: 'Daily term reminder' }).click({ timeout: 10000 });
+      const timeRow = page.getByRole('button', { name: 'Remind me at' });
+      await timeRow.click();
+      const done = page.getByRole('button', { name: 'DONE' });
+      await done.waitFor();
+      await screenshot(page, `forms-time-sheet-${size.width}`);
+      const doneBox = await done.boundingBox();
+      assert.ok(doneBox && doneBox.y >= 0 && doneBox.y + doneBox.height <= size.height);
+      const tabBar = await page.getByRole('tab', { name: 'Profile' }).boundingBox();
+      assert.ok(tabBar);
+      for (const [x, y, where] of [
+        [8, 8, 'the header'],
+        [tabBar.x + tabBar.width / 2, tabBar.y + tabBar.height / 2, 'the tab bar'],
+      ] as const) {
+        assert.equal(await dialogOnTop(page, x, y), true, `the sheet's dim covers ${where}`);
+      }
+      await page.keyboard.press('Escape');
+      await done.waitFor({ state: 'detached' });
+      await timeRow.waitFor();
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { Text } from '../../components';
 import {
@@ -44,26 +44,30 @@ function IosTimeSheet({ onClose }: ReminderTimePickerProps) {
   const [picked, setPicked] = usePickedTime();
   const save = useSaveReminderTime(onClose);
   return (
-    <View style={sheetStyles.overlay}>
-      <View style={sheetStyles.sheet}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="DONE"
-          onPress={() => save(picked)}
-          style={{ alignSelf: 'flex-end' }}
-        >
-          <Text>DONE</Text>
-        </Pressable>
-        <DateTimePicker
-          value={picked}
-          mode="time"
-          display="spinner"
-          is24Hour
-          textColor={PICKER_TEXT_COLOR}
-          onValueChange={(_event, time) => setPicked(time ?? new Date())}
-        />
+    // A layer of the platform's own, so that the dim covers the whole screen, the header and
+    // the tab bar too; the back key (Escape in the browser) closes it and keeps the time.
+    <Modal transparent visible statusBarTranslucent onRequestClose={onClose}>
+      <View style={sheetStyles.overlay}>
+        <View style={sheetStyles.sheet}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="DONE"
+            onPress={() => save(picked)}
+            style={{ alignSelf: 'flex-end' }}
+          >
+            <Text>DONE</Text>
+          </Pressable>
+          <DateTimePicker
+            value={picked}
+            mode="time"
+            display="spinner"
+            is24Hour
+            textColor={PICKER_TEXT_COLOR}
+            onValueChange={(_event, time) => setPicked(time ?? new Date())}
+          />
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { Text } from '../../components';
 import { colors, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
@@ -31,35 +31,39 @@ export function ReminderTimePicker({ onClose }: ReminderTimePickerProps) {
   };
 
   return (
-    <View style={sheetStyles.overlay}>
-      <View style={sheetStyles.sheet}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="DONE"
-          onPress={() => save(picked)}
-          style={{ alignSelf: 'flex-end' }}
-        >
-          <Text>DONE</Text>
-        </Pressable>
-        <input
-          type="time"
-          aria-label={t('reminder_time')}
-          value={DateTime.fromJSDate(picked).toFormat('HH:mm')}
-          onChange={(event) => change(event.currentTarget.value)}
-          style={{
-            marginTop: SpacingsRaw.M,
-            padding: SpacingsRaw.S,
-            fontFamily: fonts.OPEN_SANS_SEMIBOLD,
-            fontSize: FontSizesRaw.XL,
-            color: colors.brand,
-            textAlign: 'center',
-            backgroundColor: colors.card,
-            border: 'none',
-            borderRadius: SHEET_RADIUS,
-          }}
-        />
+    // A layer of the platform's own, so that the dim covers the whole screen, the header and
+    // the tab bar too; the back key (Escape in the browser) closes it and keeps the time.
+    <Modal transparent visible statusBarTranslucent onRequestClose={onClose}>
+      <View style={sheetStyles.overlay}>
+        <View style={sheetStyles.sheet}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="DONE"
+            onPress={() => save(picked)}
+            style={{ alignSelf: 'flex-end' }}
+          >
+            <Text>DONE</Text>
+          </Pressable>
+          <input
+            type="time"
+            aria-label={t('reminder_time')}
+            value={DateTime.fromJSDate(picked).toFormat('HH:mm')}
+            onChange={(event) => change(event.currentTarget.value)}
+            style={{
+              marginTop: SpacingsRaw.M,
+              padding: SpacingsRaw.S,
+              fontFamily: fonts.OPEN_SANS_SEMIBOLD,
+              fontSize: FontSizesRaw.XL,
+              color: colors.brand,
+              textAlign: 'center',
+              backgroundColor: colors.card,
+              border: 'none',
+              borderRadius: SHEET_RADIUS,
+            }}
+          />
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
