@@ -11,6 +11,7 @@ import { after, test } from 'node:test';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { COURSES } from '../../local/content-src/courses';
+import { PRESS_SETTLE_MS } from '../../src/components/pressHold';
 import { closeBrowser, screenshot } from '../browser';
 import { lengthenTexts, openWithProgress } from '../quiz';
 import { frontSessionScreen, SESSION_SCREEN_IDS } from '../session';
@@ -218,7 +219,9 @@ async function walkCourse(
     .click();
   const seen: string[] = [];
   for (let step = 0; step < 80; step++) {
-    await page.waitForTimeout(350);
+    // The buttons take no touch in the moment after a press (a second tap of a double tap goes
+    // through them), so the new step is looked at once that moment has passed.
+    await page.waitForTimeout(PRESS_SETTLE_MS + 100);
     const { id, screen } = await frontSessionScreen(page);
     const where = `${course.title}, step ${step + 1} (${id}) at ${size}`;
     seen.push(id);

@@ -1,27 +1,21 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-/**
- * Whether the navigation now under way comes from the browser's back or forward button. The
- * navigation library answers that button inside the same `popstate` event; this listener is
- * added when the module loads, before the navigation container adds its own, so it hears the
- * event first. The mark lasts until the event's work is done.
- */
-let fromBrowserHistory = false;
-if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', () => {
-    fromBrowserHistory = true;
-    setTimeout(() => {
-      fromBrowserHistory = false;
-    }, 0);
-  });
-}
+/** The history event whose removal of a step a screen has answered already. */
+let answered: Event | undefined;
 
-/** True once per history step: the first screen to ask takes it. */
+/**
+ * True when the navigation now under way comes from the browser's back or forward button, once
+ * per history step: the first screen to ask takes it. The navigation library answers that
+ * button inside the `popstate` event itself, so the event being dispatched tells; the order of
+ * the event's listeners does not matter (the session's screens come in a script loaded after
+ * the navigation container listens already).
+ */
 function takeBrowserHistoryStep(): boolean {
-  const taken = fromBrowserHistory;
-  fromBrowserHistory = false;
-  return taken;
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  if (event?.type !== 'popstate' || event === answered) return false;
+  answered = event;
+  return true;
 }
 
 /**
