@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlossaryScreens } from '../../../navigation/routes';
@@ -56,11 +56,15 @@ describe('GlossaryScreen', () => {
     expect(await screen.findByText('feed at term-gender-equality')).toBeTruthy();
   });
 
-  it('filters as one types, anywhere in the term and in any case; no match leaves the field', () => {
+  it('filters as one types, anywhere in the term and in any case; no match leaves the field', async () => {
     renderGlossary(glossaryStore(TERMS));
     fireEvent.changeText(searchField(), 'EQUAL');
     expect(rowNames()).toEqual(['Equal pay for equal work', 'Gender equality']);
-    fireEvent.changeText(searchField(), 'zzz');
+    fireEvent.changeText(searchField(), '');
+    // Typed key by key, a search stops at 30 characters; the keys past them are not taken.
+    const noMatch = 'zzz, a search that runs on past the thirty characters';
+    await userEvent.type(searchField(), noMatch);
+    expect(searchField().props.value).toBe(noMatch.slice(0, 30));
     expect(rowNames()).toEqual([]);
     expect(screen.queryAllByRole('header').map((h) => h.props.children)).not.toContain('E');
     expect(searchField()).toBeTruthy();

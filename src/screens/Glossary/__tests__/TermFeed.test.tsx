@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, ScrollView, StyleSheet } from 'react-native';
 
+import { SpacingsRaw } from '../../../theme';
 import { renderWithProviders } from '../../../test-utils';
 import { SCREEN_WIDTH_FOR_TESTS } from './feedTestScreen';
 import { TermFeedScreen, termFeedRows } from '../TermFeedScreen';
 import {
   termFeedSizes,
   titleFaces,
+  RELATED_BLOCK_HEIGHT,
   TERM_LIST_ENTRY_HEIGHT,
   TERM_TITLE_FACES,
   TERM_TITLE_ROOM,
@@ -164,6 +166,21 @@ describe('TermListEntry', () => {
   it('keeps a blank related block when no related term is stored', () => {
     renderEntry(term('Lone', { related: ['term-missing'] }));
     expect(screen.queryByText('Related terms: ')).toBeNull();
+    // The block is still drawn, empty and at its full height, so the title and the cards above
+    // it keep their places.
+    const blocks = screen
+      .getByTestId('term-entry-term-lone')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.height === RELATED_BLOCK_HEIGHT,
+      );
+    expect(blocks).toHaveLength(1);
+    expect(StyleSheet.flatten(blocks[0].props.style)).toMatchObject({
+      marginHorizontal: SpacingsRaw.L,
+      marginBottom: SpacingsRaw.XXL,
+    });
+    expect(blocks[0].children).toEqual([]);
   });
 
   it('opens the sources of the card shown only, and keeps them open across swipes', () => {
@@ -198,18 +215,24 @@ describe('TermListEntry', () => {
     const title = () => screen.getByRole('header', { name: long });
     const layOut = (height: number) =>
       act(() => fireEvent(title(), 'layout', { nativeEvent: { layout: { height } } }));
-    const faceOf = () => StyleSheet.flatten(title().props.style).fontSize;
+    // A face is its size and its spacing of lines together.
+    const faceOf = () => {
+      const { fontSize, lineHeight } = StyleSheet.flatten(title().props.style);
+      return { fontSize, lineHeight };
+    };
+    const smallest = TERM_TITLE_FACES[TERM_TITLE_FACES.length - 1];
+    expect(smallest.fontSize).toBeLessThan(TERM_TITLE_FACES[0].fontSize);
     expect(title().props.numberOfLines).toBeUndefined();
-    expect(faceOf()).toBe(TERM_TITLE_FACES[0].fontSize);
+    expect(faceOf()).toEqual(TERM_TITLE_FACES[0]);
     layOut(TERM_TITLE_ROOM);
-    expect(faceOf()).toBe(TERM_TITLE_FACES[0].fontSize);
+    expect(faceOf()).toEqual(TERM_TITLE_FACES[0]);
     for (const face of TERM_TITLE_FACES.slice(1)) {
       layOut(TERM_TITLE_ROOM + 1);
-      expect(faceOf()).toBe(face.fontSize);
+      expect(faceOf()).toEqual(face);
     }
     // Beyond the smallest face the title keeps it, whole, and its entry grows instead.
     layOut(2 * TERM_TITLE_ROOM);
-    expect(faceOf()).toBe(TERM_TITLE_FACES[TERM_TITLE_FACES.length - 1].fontSize);
+    expect(faceOf()).toEqual(smallest);
   });
 });
 
