@@ -208,7 +208,8 @@ for (const size of [VIEWPORT, SMALL_PHONE]) {
       await page.getByRole('switch', { name: 'Daily term reminder' }).click({ timeout: 10000 });
       const timeRow = page.getByRole('button', { name: 'Remind me at' });
       await timeRow.click();
-      const done = page.getByRole('button', { name: 'DONE' });
+      const sheet = page.getByRole('dialog', { name: 'Remind me at' });
+      const done = sheet.getByRole('button', { name: 'DONE' });
       await done.waitFor();
       await screenshot(page, `forms-time-sheet-${size.width}`);
       const doneBox = await done.boundingBox();

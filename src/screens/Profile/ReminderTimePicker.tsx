@@ -1,5 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, View } from 'react-native';
 
 import { Text } from '../../components';
@@ -41,12 +42,19 @@ function AndroidTimeDialog({ onClose }: ReminderTimePickerProps) {
 
 /** iOS: a bottom sheet whose spinner changes nothing until "DONE". */
 function IosTimeSheet({ onClose }: ReminderTimePickerProps) {
+  const { t } = useTranslation('ProfileScreen');
   const [picked, setPicked] = usePickedTime();
   const save = useSaveReminderTime(onClose);
   return (
     // A layer of the platform's own, so that the dim covers the whole screen, the header and
     // the tab bar too; the back key (Escape in the browser) closes it and keeps the time.
-    <Modal transparent visible statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      aria-label={t('reminder_time')}
+      onRequestClose={onClose}
+    >
       <View style={sheetStyles.overlay}>
         <View style={sheetStyles.sheet}>
           <Pressable

@@ -33,7 +33,13 @@ export function ReminderTimePicker({ onClose }: ReminderTimePickerProps) {
   return (
     // A layer of the platform's own, so that the dim covers the whole screen, the header and
     // the tab bar too; the back key (Escape in the browser) closes it and keeps the time.
-    <Modal transparent visible statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      statusBarTranslucent
+      aria-label={t('reminder_time')}
+      onRequestClose={onClose}
+    >
       <View style={sheetStyles.overlay}>
         <View style={sheetStyles.sheet}>
           <Pressable
