@@ -139,7 +139,13 @@ export async function openApp(pathname = '/', options: OpenOptions = {}): Promis
     context,
     consoleErrors,
     screensSeen: () => page.evaluate('window.__screens.map((p) => p.id)') as Promise<string[]>,
-    close: () => context.close(),
+    close: async () => {
+      // A content answer that a journey's route still handles as the page goes has nobody
+      // left to answer; its failure is not the journey's.
+      for (const open of context.pages()) await open.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
+      await context.close();
+    },
   };
 }
 
