@@ -31,7 +31,7 @@ const PERSIST_ENTRY = 'persist:root';
 /** The slices that hold content; the rest belong to the learner. */
 const CONTENT_SLICES = ['terms', 'sources', 'activities', 'courses'];
 const GOAL_RATIO = 1.1;
-const GOAL_FIRST_KB = 610;
+const GOAL_FIRST_KB = 500;
 /** The first tab screen: the Today tab's home screen. */
 const FIRST_SCREEN = 'home-screen';
 
