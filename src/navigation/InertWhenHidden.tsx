@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -5,17 +6,20 @@ import { Platform, StyleSheet, View } from 'react-native';
  * In a browser the screens not shown (other tabs, the screens under the top of a stack) stay in
  * the page behind the shown one, so they keep their scroll positions; marked inert, they are
  * neither read out nor reached by the keyboard.
+ *
+ * The focus is followed here, inside the screen, rather than read when the navigator lays the
+ * screen out: the navigator keeps a screen's layout as it was while its route does not change,
+ * so a screen shown again by back, by an address or by a reload would stay inert.
  */
 export function InertWhenHidden({
-  focused,
   onShown,
   children,
 }: {
-  focused: boolean;
   /** Called when the screen, shown, has been laid out. */
   onShown?: () => void;
   children: ReactNode;
 }) {
+  const focused = useIsFocused();
   const ref = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;

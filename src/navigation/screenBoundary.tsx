@@ -7,7 +7,7 @@ import { FullScreenScreens, HomeScreens, RootStackScreens, TabScreens } from './
 
 type LayoutArgs = {
   route: { name: string };
-  navigation: { navigate: (name: string, params?: object) => void; isFocused: () => boolean };
+  navigation: { navigate: (name: string, params?: object) => void };
   children: ReactNode;
 };
 
@@ -40,10 +40,7 @@ export function screenBoundaryLayout(
     // sees first; the other levels hold navigators.
     const leaf = level === 'tabs' || level === 'start';
     return (
-      <InertWhenHidden
-        focused={navigation.isFocused()}
-        onShown={leaf ? firstScreenDrawn : undefined}
-      >
+      <InertWhenHidden onShown={leaf ? firstScreenDrawn : undefined}>
         <ScreenErrorBoundary routeName={route.name} onBack={back} backLabel={label}>
           {children}
         </ScreenErrorBoundary>

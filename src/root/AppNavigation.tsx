@@ -24,6 +24,7 @@ import { termsActions } from '../store/terms';
 import { userSelectors } from '../store/user';
 import { theme } from '../theme';
 import { appInfo } from './appInfo';
+import { followBrowserHistory, noteShownState } from './historySteps';
 import { makeDeepLinkConfig, navigationRef } from './linking';
 
 export type AppTree =
@@ -122,6 +123,14 @@ export function AppNavigation() {
     if (authUser && isOnline !== false) void sendKeptCompletions();
   }, [authUser, isOnline, sendKeptCompletions]);
 
+  useEffect(
+    () =>
+      followBrowserHistory(() =>
+        navigationRef.isReady() ? navigationRef.getRootState() : undefined,
+      ),
+    [],
+  );
+
   const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline, isDocumentPending);
   const Tree = trees[tree];
   const linking = useMemo(() => makeDeepLinkConfig(TREE_ROUTES[tree]), [tree]);
@@ -134,10 +143,12 @@ export function AppNavigation() {
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}
-      // The two trees without screen layouts to report the first screen.
-      onReady={
-        tree === 'OfflineScreen' || tree === 'UserDocumentWait' ? firstScreenDrawn : undefined
-      }
+      onReady={() => {
+        noteShownState(navigationRef.getRootState());
+        // The two trees without screen layouts to report the first screen.
+        if (tree === 'OfflineScreen' || tree === 'UserDocumentWait') firstScreenDrawn();
+      }}
+      onStateChange={noteShownState}
       documentTitle={documentTitle}
     >
       <Tree key={tree} />

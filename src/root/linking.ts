@@ -7,8 +7,14 @@ import {
 } from '@react-navigation/native';
 
 import {
+  AuthRootStackScreens,
+  AuthScreens,
+  CoursesScreens,
   FullScreenScreens,
+  GlossaryScreens,
   HomeScreens,
+  OnboardingScreens,
+  ProfileScreens,
   RootStackScreens,
   TabScreens,
   type RootStackParamList,
@@ -57,33 +63,76 @@ function sessionStepPath(routes: NonNullable<RouteState>[]): string | undefined 
 }
 
 /**
+ * The address of every screen: short, lower-case words, never a route name. A stack opened on a
+ * later screen keeps its first one under it. The session's steps have addresses of their own
+ * (see SESSION_PATH).
+ */
+const SCREEN_PATHS = {
+  // The signed-in tree.
+  [RootStackScreens.FULL_SCREEN_STACK]: {
+    initialRouteName: FullScreenScreens.TAB_NAVIGATION,
+    screens: {
+      [FullScreenScreens.TAB_NAVIGATION]: {
+        screens: {
+          [TabScreens.HOME_STACK]: {
+            initialRouteName: HomeScreens.HOME,
+            screens: { [HomeScreens.HOME]: 'today', [HomeScreens.DAILY_TERM]: 'today/:termId' },
+          },
+          [TabScreens.COURSES_STACK]: { screens: { [CoursesScreens.COURSES_TAB]: 'courses' } },
+          [TabScreens.GLOSSARY_STACK]: {
+            initialRouteName: GlossaryScreens.TERM_LIST,
+            screens: {
+              [GlossaryScreens.TERM_LIST]: 'glossary',
+              [GlossaryScreens.TERM_FEED]: 'glossary/:termId',
+            },
+          },
+          [TabScreens.PROFILE_STACK]: { screens: { [ProfileScreens.PROFILE]: 'profile' } },
+        },
+      },
+      [FullScreenScreens.COURSE_VIEW]: 'course/:courseId',
+      [FullScreenScreens.PASSWORD_RESET]: 'forgot-password',
+    },
+  },
+  // Both signed-in and signed-out trees have it at their root.
+  [RootStackScreens.WEB]: 'web',
+  [RootStackScreens.DEBUG]: 'debug',
+  // The signed-out tree.
+  [AuthRootStackScreens.AUTH_STACK]: {
+    initialRouteName: AuthScreens.LANDING_PAGE,
+    screens: {
+      [AuthScreens.LANDING_PAGE]: 'welcome',
+      [AuthScreens.LOGIN]: 'login',
+      [AuthScreens.SIGN_UP]: 'signup',
+      [AuthScreens.PASSWORD_RESET]: 'reset-password',
+    },
+  },
+  // The onboarding.
+  [OnboardingScreens.INFO_WELCOME]: 'onboarding/welcome',
+  [OnboardingScreens.INFO_ENCRYPTED]: 'onboarding/privacy',
+  [OnboardingScreens.INFO_NOTIFICATIONS]: 'onboarding/notifications',
+  [OnboardingScreens.QUESTION_GENDER]: 'onboarding/gender',
+  [OnboardingScreens.QUESTION_AGE]: 'onboarding/birth-year',
+  [OnboardingScreens.QUESTION_INTERESTS]: 'onboarding/interests',
+  [OnboardingScreens.THANK_YOU]: 'onboarding/thank-you',
+};
+
+/**
  * The link settings of the navigation container, for the tree shown (its root route names,
  * the first being its initial route; none for a tree without a navigator).
  *
  * `ombrino://today` (on the web: the path /today) opens the Today screen of the Today tab; in
- * the browser a course's details are at /course/ID and a session step at the address above.
- * An address of another tree (an entry from before a log-in or a log-out, reached with the
+ * the browser every screen has an address (SCREEN_PATHS: /courses, /glossary/TERM-ID,
+ * /course/ID, ...) and a session step the one above, so a reload keeps the learner where they
+ * were. An address of another tree (an entry from before a log-in or a log-out, reached with the
  * browser's back button) opens the shown tree at its start instead.
  */
 export function makeDeepLinkConfig(
   treeRoutes?: readonly string[],
 ): LinkingOptions<RootStackParamList> {
   const config = {
-    screens: {
-      [RootStackScreens.FULL_SCREEN_STACK]: {
-        initialRouteName: FullScreenScreens.TAB_NAVIGATION,
-        screens: {
-          [FullScreenScreens.TAB_NAVIGATION]: {
-            screens: {
-              [TabScreens.HOME_STACK]: {
-                screens: { [HomeScreens.HOME]: 'today' },
-              },
-            },
-          },
-          [FullScreenScreens.COURSE_VIEW]: 'course/:courseId',
-        },
-      },
-    },
+    // A tree opened on one of its later screens keeps its first screen under it, for back.
+    ...(treeRoutes ? { initialRouteName: treeRoutes[0] } : {}),
+    screens: SCREEN_PATHS,
   } as LinkingOptions<RootStackParamList>['config'];
   return {
     prefixes: [DEEP_LINK_PREFIX],
@@ -91,8 +140,8 @@ export function makeDeepLinkConfig(
     getStateFromPath(path, options) {
       const session = SESSION_PATH.exec(path);
       const state = getStateFromPath(session ? `/course/${session[1]}` : path, options);
-      // Addresses that the link settings do not know (those of the signed-out screens) give
-      // no state at all.
+      // An address of another tree (the log-in screen, reached by back after a log-in), or
+      // one that leads nowhere, opens the shown tree at its start.
       if (
         treeRoutes &&
         (!state || state.routes.some((route) => !treeRoutes.includes(route.name)))
@@ -106,8 +155,33 @@ export function makeDeepLinkConfig(
   };
 }
 
+/** A route's parameters as an address may carry them: texts and numbers, never a function
+ * (the password reset's `onSuccess`) or a record. */
+function withoutObjects(state: PartialState | undefined): PartialState | undefined {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!route) return route;
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(
+              ([, value]) =>
+                value == null || (typeof value !== 'object' && typeof value !== 'function'),
+            ),
+          )
+        : undefined;
+      return { ...route, params: kept, state: withoutObjects(route.state) };
+    }),
+  };
+}
+
 function pathOfState(...[state, options]: Parameters<typeof getPathFromState>): string {
-  return sessionStepPath(focusedRoutes(state as PartialState)) ?? getPathFromState(state, options);
+  return (
+    sessionStepPath(focusedRoutes(state as PartialState)) ??
+    getPathFromState(withoutObjects(state as PartialState) as typeof state, options)
+  );
 }
 
 /**

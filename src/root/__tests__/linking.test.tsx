@@ -175,6 +175,69 @@ describe('browser addresses', () => {
     expect(details.params).toEqual({ courseId: 'gender-101' });
   });
 
+  const TAB = ['FullScreenStack', 'TabNavigation'];
+  it.each([
+    ['/today', [...TAB, 'Today', 'Today'], ['Today']],
+    ['/today/term-consent', [...TAB, 'Today', 'Daily Term'], ['Today', 'Daily Term']],
+    ['/courses', [...TAB, 'Courses', 'Courses'], ['Courses']],
+    ['/glossary', [...TAB, 'Glossary', 'Glossary'], ['Glossary']],
+    [
+      '/glossary/term-consent',
+      [...TAB, 'Glossary', 'Term Feed Glossary'],
+      ['Glossary', 'Term Feed Glossary'],
+    ],
+    ['/profile', [...TAB, 'Profile', 'Profile'], ['Profile']],
+    [
+      '/forgot-password',
+      ['FullScreenStack', 'Forgot Password'],
+      ['TabNavigation', 'Forgot Password'],
+    ],
+    ['/debug', ['Debug'], ['FullScreenStack', 'Debug']],
+  ])(
+    'keeps %s across a reload, with what back leads to under it',
+    (path, focused, deepestStack) => {
+      const state = linking.getStateFromPath!(path, linking.config);
+      const levels = names(state);
+      expect(levels.map((routes) => routes.at(-1))).toEqual(focused);
+      // Of the stack that holds the screen: its first screen lies under it.
+      expect(levels.findLast((routes) => routes.length > 1) ?? levels.at(-1)).toEqual(deepestStack);
+      expect(linking.getPathFromState!(state as never, linking.config)).toBe(path);
+    },
+  );
+
+  it.each([
+    ['/login', ['AuthStack', 'Web'], [['AuthStack'], ['Landing Page', 'Log in']]],
+    ['/reset-password', ['AuthStack', 'Web'], [['AuthStack'], ['Landing Page', 'Reset Password']]],
+    [
+      '/onboarding/gender',
+      ['INFO_WELCOME', 'QUESTION_GENDER'],
+      [['INFO_WELCOME', 'QUESTION_GENDER']],
+    ],
+  ])('keeps %s of the signed-out or onboarding tree across a reload', (path, tree, levels) => {
+    const own = makeDeepLinkConfig(tree);
+    const state = own.getStateFromPath!(path, own.config);
+    expect(names(state)).toEqual(levels);
+    expect(own.getPathFromState!(state as never, own.config)).toBe(path);
+  });
+
+  it('puts no function or record of a route into its address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'FullScreenStack',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'TabNavigation' },
+              { name: 'Forgot Password', params: { onSuccess: () => {}, from: { a: 1 } } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState!(state as never, linking.config)).toBe('/forgot-password');
+  });
+
   it.each(['/AuthStack/Landing%20Page', '/INFO_WELCOME'])(
     'opens an address of another tree (%s) at the shown tree’s start',
     (path) => {

@@ -1,0 +1,233 @@
+/**
+ * Screens shown again, by back, by an address or by a reload, answer every press; every press
+ * of the browser's back button changes what is shown; a reload keeps the learner where they
+ * were, under short addresses.
+ */
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, screenshot, type AppPage } from '../browser';
+import { waitForEntryAtTop } from '../glossary';
+import { createLearner } from '../learner';
+
+after(closeBrowser);
+
+const ONBOARDED = { firstName: 'Alex', onboarding: { isOnboarded: true } };
+const SIZES = [
+  { width: 375, height: 812 },
+  { width: 320, height: 568 },
+] as const;
+
+const TAB_SCREENS = {
+  Today: 'home-screen',
+  Courses: 'courses-tab',
+  Glossary: 'glossary-list',
+  Profile: 'screen-Profile',
+} as const;
+
+function address(page: Page): string {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+}
+
+/** The screen in front: the tab's first screen that is visible, or the course details. */
+async function shownTab(page: Page, tab: keyof typeof TAB_SCREENS, timeout = 10000) {
+  await page.getByTestId(TAB_SCREENS[tab]).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Marked inert, a screen takes no press: none of what is shown may be. */
+async function inertShown(page: Page): Promise<number> {
+  return page.locator('[inert]').evaluateAll(
+    (elements) =>
+      elements.filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && element.checkVisibility();
+      }).length,
+  );
+}
+
+/** Presses every tab with the mouse and sees its screen, then one of Today's own buttons. */
+async function everyTabAnswers(page: Page) {
+  assert.equal(await inertShown(page), 0);
+  for (const tab of ['Courses', 'Glossary', 'Profile', 'Today'] as const) {
+    await page.getByRole('tab', { name: tab }).click({ timeout: 5000 });
+    await shownTab(page, tab, 5000);
+  }
+  await page
+    .getByTestId(TAB_SCREENS.Today)
+    .getByRole('button', { name: "let's start" })
+    .click({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Session 1', exact: true }).waitFor({ timeout: 10000 });
+}
+
+async function signedIn(size: (typeof SIZES)[number]): Promise<AppPage> {
+  const learner = await createLearner(ONBOARDED);
+  const app = await openApp('/', { storage: learner.storage });
+  await app.page.setViewportSize(size);
+  await shownTab(app.page, 'Today', 20000);
+  return app;
+}
+
+for (const size of SIZES) {
+  const at = `${size.width} x ${size.height}`;
+
+  test(`${at}: the tabs answer after the course details or a step were opened by their address`, async () => {
+    const app = await signedIn(size);
+    const { page } = app;
+    try {
+      for (const path of [
+        '/course/introduction-course',
+        '/course/introduction-course/session/1/step/2',
+      ]) {
+        await page.goto(new URL(path, page.url()).toString());
+        await page
+          .getByRole('button', { name: 'Session 1', exact: true })
+          .waitFor({ timeout: 20000 });
+        assert.equal(address(page), '/course/introduction-course');
+        // The header's back arrow, pressed where it is seen.
+        await page.getByRole('link').first().click({ timeout: 5000 });
+        await shownTab(page, 'Today');
+        await screenshot(page, `shown-again-today-${size.width}`);
+        await everyTabAnswers(page);
+      }
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`${at}: an onboarding question shown again by back takes every press`, async () => {
+    const learner = await createLearner({ firstName: 'Robin' });
+    const app = await openApp('/', { storage: learner.storage });
+    const { page } = app;
+    await page.setViewportSize(size);
+    const question1 = page.getByText('What describes your gender best?');
+    const question2 = page.getByText('In what year were you born?');
+    const question3 = page.getByText('Tap all options that apply');
+    const goOn = () =>
+      page.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 5000 });
+    try {
+      await page.getByRole('button', { name: 'continue', exact: true }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Later' }).click();
+      await question1.waitFor();
+      await page.getByRole('radio', { name: 'Woman' }).click();
+      await goOn();
+      await question2.waitFor();
+      // The answer is saved half a second after the question was left.
+      await page.waitForTimeout(1200);
+
+      // Back by the header's arrow: the question, its options and its buttons answer.
+      await page.getByRole('link').first().click({ timeout: 5000 });
+      await question1.waitFor();
+      assert.equal(await inertShown(page), 0);
+      assert.equal(await page.getByRole('radio', { name: 'Woman' }).isChecked(), true);
+      await page.getByRole('radio', { name: 'Man', exact: true }).click({ timeout: 5000 });
+      assert.equal(await page.getByRole('radio', { name: 'Man', exact: true }).isChecked(), true);
+      await goOn();
+      await question2.waitFor();
+      await goOn();
+      await question3.waitFor();
+      await page.waitForTimeout(1200);
+
+      // Back by the browser's button, twice: the questions before answer too.
+      await page.goBack();
+      await question2.waitFor();
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await question1.waitFor();
+      assert.equal(await inertShown(page), 0);
+      await screenshot(page, `shown-again-question-${size.width}`);
+      await page.getByRole('button', { name: 'Skip' }).click({ timeout: 5000 });
+      await question2.waitFor();
+      await goOn();
+      await question3.waitFor();
+      await page.getByRole('checkbox', { name: 'Action' }).click({ timeout: 5000 });
+      await goOn();
+      await page.getByText('Thank you!').waitFor();
+      await page.waitForTimeout(1200);
+      await page
+        .getByRole('link')
+        .first()
+        .click({ timeout: 5000 })
+        .catch(() => page.goBack());
+      await question3.waitFor();
+      assert.equal(await inertShown(page), 0);
+      await goOn();
+      await page.getByRole('button', { name: 'Go to today' }).click({ timeout: 5000 });
+      await shownTab(page, 'Today', 10000);
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a reload keeps the tab and the term shown, under short addresses', async () => {
+  const app = await signedIn(SIZES[0]);
+  const { page } = app;
+  try {
+    assert.equal(address(page), '/today');
+    for (const [tab, path] of [
+      ['Courses', '/courses'],
+      ['Glossary', '/glossary'],
+      ['Profile', '/profile'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await shownTab(page, tab);
+      assert.equal(address(page), path);
+      await page.reload();
+      await shownTab(page, tab, 20000);
+      assert.equal(await page.getByRole('tab', { name: tab, selected: true }).count(), 1);
+      assert.equal(address(page), path);
+    }
+
+    await page.getByRole('tab', { name: 'Glossary' }).click();
+    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+    await waitForEntryAtTop(page, 'term-consent');
+    assert.equal(address(page), '/glossary/term-consent');
+    await page.reload();
+    await waitForEntryAtTop(page, 'term-consent', 20000);
+    assert.equal(address(page), '/glossary/term-consent');
+    // Under the feed lies the list, as when the feed was opened from it.
+    await page.getByRole('link').first().click();
+    await shownTab(page, 'Glossary');
+    assert.equal(address(page), '/glossary');
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('after a reload on a session step, every press of the browser’s back button changes the screen', async () => {
+  const app = await signedIn(SIZES[0]);
+  const { page } = app;
+  try {
+    await page.getByRole('tab', { name: 'Courses' }).click();
+    await page.getByRole('button', { name: 'Welcome to Ombrino', exact: true }).first().click();
+    const session = page.getByRole('button', { name: 'Session 1', exact: true });
+    await session.click();
+    const start = page.getByTestId('session-start-screen');
+    await start.getByRole('button', { name: /let.s go/i }).click();
+    await page.getByText('Equal rights, equal chances').waitFor();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.waitForTimeout(500);
+    assert.match(address(page), /^\/course\/introduction-course\/session\/1\/step\/3$/);
+
+    await page.reload();
+    await session.waitFor({ timeout: 20000 });
+    assert.equal(address(page), '/course/introduction-course');
+    await page.goBack();
+    await shownTab(page, 'Courses');
+    assert.equal(await session.count(), 0);
+    assert.equal(address(page), '/courses');
+    await page.goBack();
+    await shownTab(page, 'Today');
+    assert.equal(address(page), '/today');
+    await everyTabAnswers(page);
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
