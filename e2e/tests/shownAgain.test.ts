@@ -147,11 +147,8 @@ for (const size of SIZES) {
       await goOn();
       await page.getByText('Thank you!').waitFor();
       await page.waitForTimeout(1200);
-      await page
-        .getByRole('link')
-        .first()
-        .click({ timeout: 5000 })
-        .catch(() => page.goBack());
+      // The thank-you screen has no header: back is the browser's.
+      await page.goBack();
       await question3.waitFor();
       assert.equal(await inertShown(page), 0);
       await goOn();

@@ -112,10 +112,11 @@ test('a reload keeps the learner signed in, restored from storage, with no other
     // The store writes its entry shortly after each change.
     await waitForStoredSignIn(app.page);
     await app.page.reload();
-    await shows(app, 'Today');
+    // On the tab it was on.
+    await shows(app, 'Glossary');
     // Give a late tree change the time to happen.
     await app.page.waitForTimeout(1500);
-    assert.deepEqual(await app.screensSeen(), ['home-screen']);
+    assert.deepEqual(await app.screensSeen(), ['glossary-list']);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

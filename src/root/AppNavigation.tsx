@@ -123,13 +123,7 @@ export function AppNavigation() {
     if (authUser && isOnline !== false) void sendKeptCompletions();
   }, [authUser, isOnline, sendKeptCompletions]);
 
-  useEffect(
-    () =>
-      followBrowserHistory(() =>
-        navigationRef.isReady() ? navigationRef.getRootState() : undefined,
-      ),
-    [],
-  );
+  useEffect(followBrowserHistory, []);
 
   const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline, isDocumentPending);
   const Tree = trees[tree];

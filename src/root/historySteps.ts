@@ -6,6 +6,6 @@ import type { NavigationState } from '@react-navigation/native';
  */
 export function noteShownState(_state: NavigationState | undefined): void {}
 
-export function followBrowserHistory(_readState: () => NavigationState | undefined): () => void {
+export function followBrowserHistory(): () => void {
   return () => {};
 }
