@@ -10,12 +10,14 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { dimensions } from '../../theme';
@@ -40,6 +42,14 @@ type VirtualRowListProps<T extends ListItem> = Omit<ScrollViewProps, 'children' 
   /** How far beyond the visible part items are drawn, in screen heights on each side. */
   overscan?: number;
 };
+
+/**
+ * A browser keeps what shows in place as the content above it changes. The list hands its drawn
+ * pieces other items as it moves, which the browser takes for content moving, so it would throw
+ * the list far on under the wheel; the list places its items itself.
+ */
+const withoutScrollAnchoring =
+  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : undefined;
 
 /** How long a changed list waits before it draws the items beyond the visible part. */
 const OVERSCAN_DELAY_MS = 50;
@@ -114,7 +124,7 @@ function heightKeeper(
  * key; items not drawn yet count with their expected height.
  */
 function VirtualRowListInner<T extends ListItem>(
-  { items, renderItems, overscan = 0.5, ...scrollProps }: VirtualRowListProps<T>,
+  { items, renderItems, overscan = 0.5, style, ...scrollProps }: VirtualRowListProps<T>,
   ref: React.ForwardedRef<VirtualRowListHandle>,
 ) {
   const scrollRef = useRef<ScrollView>(null);
@@ -163,6 +173,7 @@ function VirtualRowListInner<T extends ListItem>(
     <ScrollView
       ref={scrollRef}
       {...scrollProps}
+      style={[style, withoutScrollAnchoring]}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
