@@ -51,6 +51,14 @@ type VirtualRowListProps<T extends ListItem> = Omit<ScrollViewProps, 'children' 
 const withoutScrollAnchoring =
   Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : undefined;
 
+/**
+ * A browser hides a screen put away under another one whole: the list and every item in it are
+ * laid out at no size, and the list reads as scrolled to its top (a scroll's last report can
+ * arrive after the hiding). None of that is where the list is: it keeps its place, the heights
+ * and the items it drew, and the browser shows it again where it was.
+ */
+const isHidden = (height: number) => height === 0;
+
 /** How long a changed list waits before it draws the items beyond the visible part. */
 const OVERSCAN_DELAY_MS = 50;
 
@@ -96,6 +104,7 @@ function heightKeeper(
 ): MeasureItem {
   let pending: Map<string, number> | null = null;
   return (key, height) => {
+    if (isHidden(height)) return;
     if (pending) {
       pending.set(key, height);
       return;
@@ -150,11 +159,14 @@ function VirtualRowListInner<T extends ListItem>(
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (isHidden(layoutMeasurement.height)) return;
+    const y = contentOffset.y;
     setViewport((shown) => (shown.y === y ? shown : { ...shown, y }));
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
+    if (isHidden(height)) return;
     setViewport((shown) => (shown.height === height ? shown : { ...shown, height }));
   }, []);
 
