@@ -99,5 +99,21 @@ export async function nextCard(page: Page, termId: string) {
     });
 }
 
+/** A document of a content answer, as the journeys change it. */
+export type ContentDocument = { id: string; uid?: string; type: string; data: Record<string, any> };
+
+/** An answer of the content repository's search: one page of its documents. */
+export type ContentAnswer = { page: number; results?: ContentDocument[] };
+
+/** Hands every search answer of the content repository to `change` before the app gets it. */
+export async function changeContentAnswers(page: Page, change: (answer: ContentAnswer) => void) {
+  await page.route('**/api/v2/documents/search**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as ContentAnswer;
+    change(answer);
+    await route.fulfill({ response, json: answer });
+  });
+}
+
 /** Serious and critical accessibility faults of what is on screen now (see e2e/a11y.ts). */
 export { accessibilityFaults } from './a11y';

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import { closeBrowser, screenshot } from '../browser';
 import {
   accessibilityFaults,
+  changeContentAnswers,
   entryOffsetInFeed,
   nextCard,
   openSignedIn,
@@ -125,18 +126,11 @@ test('a title longer than three lines shows whole in a smaller face, with the do
   const app = await openSignedIn();
   const { page } = app;
   try {
-    await page.route('**/api/v2/documents/search**', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      const terms = (body.results ?? []).filter(
-        (d: { type: string }) => d.type === 'glossary_term',
-      );
-      if (terms.length > 0 && body.page === 1) {
-        const withCards = terms.find(
-          (d: { data: { card_stack?: { data?: { cards?: unknown[] } } } }) =>
-            (d.data.card_stack?.data?.cards?.length ?? 0) > 1,
-        );
-        body.results.push({
+    await changeContentAnswers(page, (answer) => {
+      const terms = (answer.results ?? []).filter((d) => d.type === 'glossary_term');
+      const withCards = terms.find((d) => (d.data.card_stack?.data?.cards?.length ?? 0) > 1);
+      if (answer.page === 1 && withCards) {
+        answer.results!.push({
           ...withCards,
           id: 'term-long-title',
           uid: 'long-title',
@@ -158,7 +152,6 @@ test('a title longer than three lines shows whole in a smaller face, with the do
           },
         });
       }
-      await route.fulfill({ response, json: body });
     });
     for (const phone of [
       { width: 375, height: 812, titleLine: 36, face: 32 },

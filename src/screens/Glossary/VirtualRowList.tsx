@@ -10,12 +10,14 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { dimensions } from '../../theme';
@@ -40,6 +42,22 @@ type VirtualRowListProps<T extends ListItem> = Omit<ScrollViewProps, 'children' 
   /** How far beyond the visible part items are drawn, in screen heights on each side. */
   overscan?: number;
 };
+
+/**
+ * A browser keeps what shows in place as the content above it changes. The list hands its drawn
+ * pieces other items as it moves, which the browser takes for content moving, so it would throw
+ * the list far on under the wheel; the list places its items itself.
+ */
+const withoutScrollAnchoring =
+  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : undefined;
+
+/**
+ * A browser hides a screen put away under another one whole: the list and every item in it are
+ * laid out at no size, and the list reads as scrolled to its top (a scroll's last report can
+ * arrive after the hiding). None of that is where the list is: it keeps its place, the heights
+ * and the items it drew, and the browser shows it again where it was.
+ */
+const isHidden = (height: number) => height === 0;
 
 /** How long a changed list waits before it draws the items beyond the visible part. */
 const OVERSCAN_DELAY_MS = 50;
@@ -86,6 +104,7 @@ function heightKeeper(
 ): MeasureItem {
   let pending: Map<string, number> | null = null;
   return (key, height) => {
+    if (isHidden(height)) return;
     if (pending) {
       pending.set(key, height);
       return;
@@ -114,7 +133,7 @@ function heightKeeper(
  * key; items not drawn yet count with their expected height.
  */
 function VirtualRowListInner<T extends ListItem>(
-  { items, renderItems, overscan = 0.5, ...scrollProps }: VirtualRowListProps<T>,
+  { items, renderItems, overscan = 0.5, style, ...scrollProps }: VirtualRowListProps<T>,
   ref: React.ForwardedRef<VirtualRowListHandle>,
 ) {
   const scrollRef = useRef<ScrollView>(null);
@@ -140,11 +159,14 @@ function VirtualRowListInner<T extends ListItem>(
   );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (isHidden(layoutMeasurement.height)) return;
+    const y = contentOffset.y;
     setViewport((shown) => (shown.y === y ? shown : { ...shown, y }));
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
+    if (isHidden(height)) return;
     setViewport((shown) => (shown.height === height ? shown : { ...shown, height }));
   }, []);
 
@@ -163,6 +185,7 @@ function VirtualRowListInner<T extends ListItem>(
     <ScrollView
       ref={scrollRef}
       {...scrollProps}
+      style={[style, withoutScrollAnchoring]}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}

@@ -13,6 +13,11 @@ import {
 
 const items = (...lengths: number[]) => lengths.map((length, n) => ({ key: `i${n}`, length }));
 
+/** A scroll event of a list `height` high (a hidden one has none) scrolled to `y`. */
+const scrolledTo = (y: number, height = dimensions.SCREEN_HEIGHT) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height } },
+});
+
 describe('item offsets and the drawn band', () => {
   it('places items by their drawn height where known, else by the expected one', () => {
     const list = items(10, 20, 30);
@@ -89,10 +94,29 @@ describe('VirtualRowList', () => {
 
   it('draws the items at the place scrolled to', () => {
     const { drawn } = renderList(1000, 100);
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 0, y: 50000 } },
-    });
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), scrolledTo(50000));
     expect(drawn()[0]).toBe('i500');
+  });
+
+  it('keeps its place while hidden: laid out at no size, its items at none, read as at its top', async () => {
+    const { drawn, blocks, measure } = renderList(1000, 100);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(list, scrolledTo(50000));
+    await act(async () => {
+      measure('i500', 150);
+      await Promise.resolve();
+    });
+    const shown = { drawn: drawn(), blocks: blocks() };
+
+    // Hidden under another screen: every layout says nothing, and the scroll's last report,
+    // read late, says the top.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    await act(async () => {
+      for (const key of shown.drawn) measure(key, 0);
+      await Promise.resolve();
+    });
+    fireEvent.scroll(list, scrolledTo(0, 0));
+    expect({ drawn: drawn(), blocks: blocks() }).toEqual(shown);
   });
 });
 
