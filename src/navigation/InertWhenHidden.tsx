@@ -3,9 +3,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /**
- * In a browser the screens not shown (other tabs, the screens under the top of a stack) stay in
- * the page behind the shown one, so they keep their scroll positions; marked inert, they are
- * neither read out nor reached by the keyboard.
+ * In a browser a screen not shown may stay drawn behind the shown one (the screen under the top
+ * of a stack, kept for the transitions); marked inert, it is neither read out nor reached by
+ * the keyboard or the mouse.
  *
  * The focus is followed here, inside the screen, rather than read when the navigator lays the
  * screen out: the navigator keeps a screen's layout as it was while its route does not change,
