@@ -180,6 +180,21 @@ test('a reload keeps the tab and the term shown, under short addresses', async (
       assert.equal(address(page), path);
     }
 
+    // A page of the web site, and the same address without a page.
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    const frame = page.getByTestId('web-page-view');
+    await frame.waitFor();
+    assert.match(address(page), /^\/web\?uri=.*\/help\/&title=Help$/);
+    await page.reload();
+    await frame.waitFor({ timeout: 20000 });
+    assert.equal(new URL((await frame.getAttribute('src')) ?? '').pathname, '/help/');
+    await page.goto(new URL('/web', page.url()).toString());
+    await page.getByRole('link', { name: 'Go back' }).waitFor({ timeout: 20000 });
+    assert.equal(await frame.count(), 0);
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await shownTab(page, 'Today');
+
     await page.getByRole('tab', { name: 'Glossary' }).click();
     await page.getByRole('button', { name: 'Consent', exact: true }).click();
     await waitForEntryAtTop(page, 'term-consent');

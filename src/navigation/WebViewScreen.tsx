@@ -20,7 +20,8 @@ function openOutside(address: string) {
 
 /** Shows one page of the app's web site without the site's own header and footer. */
 export function WebViewScreen({ route }: WebViewScreenProps) {
-  const { uri } = route.params;
+  // Opened by an address, the page may have no address of its own: nothing is shown.
+  const uri = route.params?.uri ?? '';
   const webView = useRef<WebView>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);

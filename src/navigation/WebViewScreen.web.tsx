@@ -16,7 +16,8 @@ function openOutside(address: string) {
  * tab. The frame may not navigate the app itself (no top navigation in its sandbox).
  */
 export function WebViewScreen({ route }: WebViewScreenProps) {
-  const { uri } = route.params;
+  // Opened by an address, the page may have no address of its own: nothing is shown.
+  const uri = route.params?.uri ?? '';
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -70,7 +71,7 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
         <iframe
           ref={frame}
           src={uri}
-          title={route.params.title || uri}
+          title={route.params?.title || uri}
           data-testid="web-page-view"
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="no-referrer"

@@ -155,9 +155,12 @@ export function makeDeepLinkConfig(
   };
 }
 
-/** A route's parameters as an address may carry them: texts and numbers, never a function
- * (the password reset's `onSuccess`) or a record. */
-function withoutObjects(state: PartialState | undefined): PartialState | undefined {
+/** What only passes between open screens: the password reset's report back to the profile. */
+const SCREEN_TO_SCREEN_PARAMS = new Set(['reportTo', 'passwordResetSentAt']);
+
+/** A route's parameters as an address may carry them: texts and numbers, never a function, a
+ * record or what only passes between open screens. */
+function addressParams(state: PartialState | undefined): PartialState | undefined {
   if (!state) return state;
   return {
     ...state,
@@ -167,12 +170,13 @@ function withoutObjects(state: PartialState | undefined): PartialState | undefin
       const kept = params
         ? Object.fromEntries(
             Object.entries(params).filter(
-              ([, value]) =>
-                value == null || (typeof value !== 'object' && typeof value !== 'function'),
+              ([key, value]) =>
+                !SCREEN_TO_SCREEN_PARAMS.has(key) &&
+                (value == null || (typeof value !== 'object' && typeof value !== 'function')),
             ),
           )
         : undefined;
-      return { ...route, params: kept, state: withoutObjects(route.state) };
+      return { ...route, params: kept, state: addressParams(route.state) };
     }),
   };
 }
@@ -180,7 +184,7 @@ function withoutObjects(state: PartialState | undefined): PartialState | undefin
 function pathOfState(...[state, options]: Parameters<typeof getPathFromState>): string {
   return (
     sessionStepPath(focusedRoutes(state as PartialState)) ??
-    getPathFromState(withoutObjects(state as PartialState) as typeof state, options)
+    getPathFromState(addressParams(state as PartialState) as typeof state, options)
   );
 }
 

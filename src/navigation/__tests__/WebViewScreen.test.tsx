@@ -105,4 +105,12 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('web-page-view')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  it('shows nothing, and does not fail, when opened by a browser address without a page', () => {
+    renderWithProviders(<WebViewScreen route={{ key: 'web', name: 'Web' } as never} />, {
+      withNavigation: false,
+    });
+    expect(screen.queryByTestId('web-page-view')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });

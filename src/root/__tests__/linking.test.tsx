@@ -220,7 +220,7 @@ describe('browser addresses', () => {
     expect(own.getPathFromState!(state as never, own.config)).toBe(path);
   });
 
-  it('puts no function or record of a route into its address', () => {
+  it('puts no function, record or screen-to-screen parameter into an address', () => {
     const state = {
       routes: [
         {
@@ -229,7 +229,10 @@ describe('browser addresses', () => {
             index: 1,
             routes: [
               { name: 'TabNavigation' },
-              { name: 'Forgot Password', params: { onSuccess: () => {}, from: { a: 1 } } },
+              {
+                name: 'Forgot Password',
+                params: { onSuccess: () => {}, from: { a: 1 }, reportTo: 'Profile-1' },
+              },
             ],
           },
         },
