@@ -3,7 +3,9 @@ import { Modal as NativeModal } from 'react-native';
 
 import * as account from '../../../services/account';
 import * as documents from '../../../services/documents';
+import { setLogger } from '../../../services/logging';
 import { authActions } from '../../../store/auth';
+import { DISPLAY_NAME_TIMEOUT_MS } from '../../../store/user';
 import { ada, deferred, renderProfile, serviceError } from './profileFixtures';
 
 jest.mock('../../../services/account', () => ({
@@ -171,6 +173,43 @@ describe('a name save the database does not take', () => {
     expect(screen.queryByText(/Oops/)).toBeNull();
     expect(isDisabled('Save')).toBe(false);
   });
+});
+
+describe('a name save the account service does not take', () => {
+  const recordError = jest.fn();
+  beforeEach(() => setLogger({ trace: jest.fn(), log: jest.fn(), recordError }));
+  afterEach(() => {
+    setLogger(null);
+    jest.useRealTimers();
+  });
+
+  // The user document is the record: once the database has the name, the save is done, and
+  // the account's display name follows as it can.
+  it.each([
+    ['refuses', () => Promise.reject(serviceError('auth/network-request-failed'))],
+    ['does not answer', () => new Promise<void>(() => {})],
+  ])(
+    'is done once the database has the name, when the account service %s',
+    async (_case, answer) => {
+      jest.useFakeTimers();
+      service.updateDisplayName.mockImplementation(answer);
+      renderProfile();
+      await open('Ada');
+      fireEvent.changeText(screen.getByLabelText('First name'), 'Grace');
+      fireEvent.press(button('Save'));
+      await waitFor(() => expect(editor()).toBeNull());
+      expect(screen.getByRole('button', { name: 'Grace' })).toBeTruthy();
+      expect(service.updateDisplayName).toHaveBeenCalledWith('Grace');
+      await act(async () => {
+        jest.advanceTimersByTime(DISPLAY_NAME_TIMEOUT_MS);
+      });
+      expect(recordError).toHaveBeenCalledTimes(1);
+      expect(recordError).toHaveBeenCalledWith(
+        expect.any(Error),
+        expect.stringMatching(/display name/),
+      );
+    },
+  );
 });
 
 describe('the password', () => {
