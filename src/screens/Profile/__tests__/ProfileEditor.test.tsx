@@ -298,6 +298,37 @@ describe('the password', () => {
   });
 });
 
+describe('the send key', () => {
+  // It follows the form's button: what Save or Log in would refuse is never sent.
+  it.each([
+    ['an empty name', 'Ada', 'First name', '', null, null],
+    ['a name of blanks', 'Ada', 'First name', '   ', null, 'Oops, please enter your name.'],
+    ['no current password', 'Change password', 'New password', 'new-password', '', null],
+    [
+      'a new password of 7 characters',
+      'Change password',
+      'New password',
+      'seven77',
+      'current-pass',
+      'Oops, please enter at least 8 characters.',
+    ],
+    ['an empty log-in password', ada.email, 'Password', '', null, null],
+  ])('with %s sends nothing', async (_case, row, label, typed, current, text) => {
+    renderProfile();
+    await open(row);
+    if (current !== null) fireEvent.changeText(screen.getByLabelText('Old password'), current);
+    const field = screen.getByLabelText(label);
+    fireEvent.changeText(field, typed);
+    fireEvent(field, 'submitEditing');
+    await settle();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(docs.updateDocumentNow).not.toHaveBeenCalled();
+    expect(service.reauthenticate).not.toHaveBeenCalled();
+    expect(service.updateAccountPassword).not.toHaveBeenCalled();
+    expect(editor()).not.toBeNull();
+  });
+});
+
 describe('the e-mail address', () => {
   it('starts with a log-in of the signed-in account, whose address cannot be typed over', async () => {
     renderProfile();
