@@ -5,17 +5,28 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { LocalStack, RestartableService } from '../local/stack';
+import type { LocalStack, RelayedService, RestartableService } from '../local/stack';
 import type { ConsoleError } from './browser';
 
-const ACTIONS: Record<string, { service: RestartableService; action: 'stop' | 'start' }> = {
+type Action = 'stop' | 'start' | 'hold';
+type Route =
+  | { service: RestartableService; action: 'stop' }
+  | { service: RestartableService; action: 'start' }
+  | { service: RelayedService; action: 'hold' };
+
+const ACTIONS: Record<string, Route> = {
   '/content/stop': { service: 'content', action: 'stop' },
   '/content/start': { service: 'content', action: 'start' },
   '/firestore/stop': { service: 'firestore', action: 'stop' },
   '/firestore/start': { service: 'firestore', action: 'start' },
+  '/auth/stop': { service: 'auth', action: 'stop' },
+  '/auth/start': { service: 'auth', action: 'start' },
+  '/auth/hold': { service: 'auth', action: 'hold' },
 };
 
-export async function startControlServer(stack: Pick<LocalStack, 'stopService' | 'startService'>) {
+export async function startControlServer(
+  stack: Pick<LocalStack, 'stopService' | 'startService' | 'holdService'>,
+) {
   const server = http.createServer((req, res) => {
     const route = req.method === 'POST' ? ACTIONS[req.url ?? ''] : undefined;
     if (!route) {
@@ -25,7 +36,9 @@ export async function startControlServer(stack: Pick<LocalStack, 'stopService' |
     const run =
       route.action === 'stop'
         ? stack.stopService(route.service)
-        : stack.startService(route.service);
+        : route.action === 'start'
+          ? stack.startService(route.service)
+          : stack.holdService(route.service);
     run.then(
       () => res.writeHead(204).end(),
       (error: unknown) => res.writeHead(500).end(String(error)),
@@ -43,7 +56,7 @@ export async function startControlServer(stack: Pick<LocalStack, 'stopService' |
   };
 }
 
-async function control(service: RestartableService, action: 'stop' | 'start'): Promise<void> {
+async function control(service: RestartableService, action: Action): Promise<void> {
   const base = process.env.E2E_CONTROL_URL;
   if (!base)
     throw new Error('E2E_CONTROL_URL is not set: run the browser tests through e2e/run.ts');
@@ -64,6 +77,29 @@ export function contentRepository(action: 'stop' | 'start'): Promise<void> {
  */
 export function database(action: 'stop' | 'start'): Promise<void> {
   return control('firestore', action);
+}
+
+/**
+ * From a test: cuts the app in the page off the account service, or lets it through again.
+ * 'stop' refuses the app's connections, as when there is no way to the service; 'hold' takes
+ * them and never answers, as a network that loses the answers does. The service keeps running,
+ * and the test's own calls still reach it.
+ */
+export function accountService(action: Action): Promise<void> {
+  return control('auth', action);
+}
+
+/**
+ * What a page cut off from the account service reports, and nothing else may: the browser's
+ * refused and dropped requests to it.
+ */
+export function isAccountServiceCutOffNoise({ text, url }: ConsoleError): boolean {
+  const relay = process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL ?? '';
+  return (
+    relay !== '' &&
+    url.startsWith(relay) &&
+    /^Failed to load resource: net::ERR_[A-Z_]+$/.test(text)
+  );
 }
 
 /**

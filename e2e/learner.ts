@@ -23,13 +23,15 @@ import { config } from '../src/config';
  */
 export function emulators(): EmulatorTarget {
   const env = process.env;
-  // The database itself, not the app's relay to it, which a test may have closed.
+  // The emulators themselves, not the app's relays to them, which a test may have closed.
   const ports = env.LOCAL_STACK_PORTS ? (JSON.parse(env.LOCAL_STACK_PORTS) as StackPorts) : null;
   const firestoreHost = ports
     ? `127.0.0.1:${ports.firestore}`
     : env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST || config.firebase.firestoreEmulatorHost;
   return {
-    authUrl: env.EXPO_PUBLIC_AUTH_EMULATOR_URL || config.firebase.authEmulatorUrl,
+    authUrl: ports
+      ? `http://127.0.0.1:${ports.auth}`
+      : env.EXPO_PUBLIC_AUTH_EMULATOR_URL || config.firebase.authEmulatorUrl,
     firestoreUrl: `http://${firestoreHost}`,
     projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || config.firebase.projectId,
   };

@@ -3,16 +3,12 @@ import type { Page } from 'playwright-core';
 
 import { listOobCodes, type OobCode } from '../local/firebase/emulatorRest';
 import { config } from '../src/config';
-import type { AppPage, ConsoleError } from './browser';
+import type { AppPage } from './browser';
 import { emulators } from './learner';
 
 const ACCOUNT_CALLS = '/identitytoolkit.googleapis.com/v1/accounts:';
 
-/** Whether a console error is the browser's report of the account service answering `call`
- * with an error on purpose (a refusal the journey asked for). */
-export function isRefusedAccountCall(error: ConsoleError, call: string): boolean {
-  return error.text.includes('status of 400') && error.url.includes(`${ACCOUNT_CALLS}${call}`);
-}
+export { isRefusedAccountCall } from './signedOut';
 
 /**
  * Makes the account service refuse a direct change of the e-mail address, as a real project

@@ -18,7 +18,11 @@ import { buildWebApp, ROOT } from './webBuild';
 async function main() {
   const only = process.argv.slice(2);
   const chromiumPath = findChromium();
-  const stack = await startLocalStack({ ports: await freeStackPorts(), firestoreGate: true });
+  const stack = await startLocalStack({
+    ports: await freeStackPorts(),
+    firestoreGate: true,
+    authGate: true,
+  });
   let server: Awaited<ReturnType<typeof startStaticServer>> | null = null;
   let control: Awaited<ReturnType<typeof startControlServer>> | null = null;
   let dist: string | null = null;
@@ -26,7 +30,7 @@ async function main() {
     // The build inlines the stack's addresses, so it is made anew for every stack.
     dist = await buildWebApp(stack.env);
     server = await startStaticServer(dist);
-    // Lets a test take the content repository away and bring it back.
+    // Lets a test take the content repository away, or cut the app off a service, and undo it.
     control = await startControlServer(stack);
     const files = readdirSync(path.join(__dirname, 'tests'))
       .filter((name) => name.endsWith('.test.ts'))

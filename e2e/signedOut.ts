@@ -1,7 +1,6 @@
 /** Helpers of the signed-out journeys: polling the emulators and checking accessibility. */
 import { accessibilityFaults as pageFaults } from './a11y';
 import type { AppPage, ConsoleError } from './browser';
-import { emulators } from './learner';
 
 /**
  * The browser reports the account service's refusal of a wrong password as a failed request
@@ -15,9 +14,7 @@ export function isRefusedSignIn(error: ConsoleError): boolean {
 export function isRefusedAccountCall(error: ConsoleError, call: string): boolean {
   return (
     error.text.includes('status of 400') &&
-    error.url.startsWith(
-      `${emulators().authUrl}/identitytoolkit.googleapis.com/v1/accounts:${call}`,
-    )
+    error.url.includes(`/identitytoolkit.googleapis.com/v1/accounts:${call}`)
   );
 }
 

@@ -309,7 +309,11 @@ describe('updateUser', () => {
       isTester: false,
       firstName: 'Mika',
     });
-    expect(getFirebaseAuth().currentUser?.displayName).toBe('Mika');
+    // The display name follows the saved document; the save does not wait for it.
+    await eventually(
+      () => getFirebaseAuth().currentUser?.displayName,
+      (name) => name === 'Mika',
+    );
   });
 
   it.each([
@@ -318,6 +322,10 @@ describe('updateUser', () => {
   ])('with %s writes the fields and leaves the display name', async (_case, fields) => {
     const { uid, store } = await signedInWithDocument('onb@example.test');
     await store.dispatch(userActions.updateUser({ firstName: 'Kept' })).unwrap();
+    await eventually(
+      () => getFirebaseAuth().currentUser?.displayName,
+      (name) => name === 'Kept',
+    );
     await store.dispatch(userActions.updateUser(fields)).unwrap();
     expect(await readDocument(target, `users/${uid}`)).toMatchObject(fields);
     expect(getFirebaseAuth().currentUser?.displayName).toBe('Kept');

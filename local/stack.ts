@@ -22,11 +22,16 @@ export type LocalStack = {
   stopService(name: RestartableService): Promise<void>;
   /** Brings a stopped service back on the same port over the same data. */
   startService(name: RestartableService): Promise<void>;
+  /** Lets the app reach a relayed service but never hear back from it (see `TcpGate.hold`). */
+  holdService(name: RelayedService): Promise<void>;
   stop(): Promise<void>;
 };
 
 /** The services that can be stopped and started again while the stack runs. */
-export type RestartableService = 'content' | 'firestore';
+export type RestartableService = 'content' | RelayedService;
+
+/** The services that the app can reach through a relay of the stack (see `StackOptions`). */
+export type RelayedService = 'firestore' | 'auth';
 
 export type StackOptions = {
   ports?: StackPorts;
@@ -38,6 +43,8 @@ export type StackOptions = {
    * the app's address goes through it; `LOCAL_STACK_PORTS` still names the emulator itself.
    */
   firestoreGate?: boolean;
+  /** The same for the Auth emulator, with `stopService('auth')` and `startService('auth')`. */
+  authGate?: boolean;
 };
 
 /** One running service: the settings that reach it, and how to stop it. */
@@ -48,8 +55,9 @@ export type RunningService = {
   stop(): Promise<void>;
 };
 
-function gateOf(gate: TcpGate | null): TcpGate {
-  if (!gate) throw new Error('this stack was started without the Firestore relay');
+function gateOf(gates: Partial<Record<RelayedService, TcpGate>>, name: RelayedService): TcpGate {
+  const gate = gates[name];
+  if (!gate) throw new Error(`this stack was started without the ${name} relay`);
   return gate;
 }
 
@@ -59,7 +67,7 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
   // The content server is the one service that tests take away and bring back.
   let content: ContentServer | null = null;
   let startContent = async () => {};
-  let firestoreGate: TcpGate | null = null;
+  const gates: Partial<Record<RelayedService, TcpGate>> = {};
   const stopContent = async () => {
     const running = content;
     content = null;
@@ -110,13 +118,29 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
       },
       add,
     );
-    if (options.firestoreGate) {
-      firestoreGate = await startTcpGate(ports.firestore);
-      const gate = firestoreGate;
+    // The app's own ways to the emulators, which a test may cut while the emulators run on.
+    const relays = [
+      {
+        service: 'firestore',
+        wanted: options.firestoreGate,
+        name: 'Firestore',
+        env: (port: number) => ({ EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${port}` }),
+      },
+      {
+        service: 'auth',
+        wanted: options.authGate,
+        name: 'Auth',
+        env: (port: number) => ({ EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${port}` }),
+      },
+    ] as const;
+    for (const relay of relays) {
+      if (!relay.wanted) continue;
+      const gate = await startTcpGate(ports[relay.service]);
+      gates[relay.service] = gate;
       add({
-        name: 'Firestore relay for the app',
+        name: `${relay.name} relay for the app`,
         url: `http://127.0.0.1:${gate.port}`,
-        env: { EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${gate.port}` },
+        env: relay.env(gate.port),
         stop: () => gate.stop(),
       });
     }
@@ -133,9 +157,10 @@ export async function startLocalStack(options: StackOptions = {}): Promise<Local
     env,
     ports,
     stopService: (name: RestartableService) =>
-      name === 'content' ? stopContent() : gateOf(firestoreGate).close(),
+      name === 'content' ? stopContent() : gateOf(gates, name).close(),
     startService: (name: RestartableService) =>
-      name === 'content' ? startContent() : gateOf(firestoreGate).open(),
+      name === 'content' ? startContent() : gateOf(gates, name).open(),
+    holdService: (name: RelayedService) => gateOf(gates, name).hold(),
     stop,
   };
 }

@@ -35,6 +35,13 @@ describe('the TCP gate in front of a local service', () => {
     expect(await (await get('/')).text()).toBe('ok');
   });
 
+  it('holds every new connection without an answer, and relays again once open', async () => {
+    await gate.hold();
+    await expect(get('/')).rejects.toMatchObject({ name: 'TimeoutError' });
+    await gate.open();
+    expect(await (await get('/')).text()).toBe('ok');
+  });
+
   it('drops a connection that is open when it closes', async () => {
     const pending = get('/hold');
     while (!held) await new Promise((resolve) => setTimeout(resolve, 10));

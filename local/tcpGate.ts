@@ -1,8 +1,9 @@
 /**
  * A loopback TCP relay in front of one local service, which can be closed and opened again.
  * Closed, it drops every open connection and refuses new ones, as a phone that lost its way to
- * the service sees it; the service itself keeps running with its data, and whatever talks to
- * it directly (the account hook, the tests) is not affected.
+ * the service sees it; holding, it takes connections but passes nothing on, as a network that
+ * loses every answer looks. The service itself keeps running with its data, and whatever talks
+ * to it directly (the account hook, the tests) is not affected.
  */
 import net from 'node:net';
 
@@ -11,7 +12,9 @@ export type TcpGate = {
   port: number;
   /** Drops the open connections and refuses new ones until `open`. */
   close(): Promise<void>;
-  /** Listens again on the same port. */
+  /** Drops the open connections and takes new ones without ever answering, until `open`. */
+  hold(): Promise<void>;
+  /** Relays again on the same port (a held connection is dropped). */
   open(): Promise<void>;
   /** Stops the relay for good. */
   stop(): Promise<void>;
@@ -33,10 +36,19 @@ export async function startTcpGate(targetPort: number, port = 0): Promise<TcpGat
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   };
+  let holding = false;
+  const dropAll = () => {
+    for (const socket of sockets) socket.destroy();
+    sockets.clear();
+  };
   const makeServer = () =>
     net.createServer((client) => {
-      const upstream = net.connect(targetPort, '127.0.0.1');
       track(client);
+      if (holding) {
+        client.on('error', () => {});
+        return;
+      }
+      const upstream = net.connect(targetPort, '127.0.0.1');
       track(upstream);
       client.pipe(upstream);
       upstream.pipe(client);
@@ -49,17 +61,29 @@ export async function startTcpGate(targetPort: number, port = 0): Promise<TcpGat
   const close = async () => {
     const running = server;
     server = null;
-    for (const socket of sockets) socket.destroy();
-    sockets.clear();
+    holding = false;
+    dropAll();
     if (running) await new Promise<void>((resolve) => running.close(() => resolve()));
+  };
+  const listening = async () => {
+    if (server) return;
+    server = makeServer();
+    await listen(server, boundPort);
   };
   return {
     port: boundPort,
     close,
+    hold: async () => {
+      holding = true;
+      dropAll();
+      await listening();
+    },
     open: async () => {
-      if (server) return;
-      server = makeServer();
-      await listen(server, boundPort);
+      if (holding) {
+        holding = false;
+        dropAll();
+      }
+      await listening();
     },
     stop: close,
   };

@@ -292,6 +292,98 @@ test('a reset e-mail is requested from the log-in screen and the emulator holds 
   }
 });
 
+const SMALL_PHONE = { width: 320, height: 568 };
+const INVALID_EMAIL = 'Oops, please enter a valid email address.';
+
+/** Whether the whole of a button lies on a screen of this size. */
+async function wholeOnScreen(app: AppPage, name: string, size: { width: number; height: number }) {
+  const box = await app.page.getByRole('button', { name }).boundingBox();
+  return (
+    !!box &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= size.width &&
+    box.y + box.height <= size.height
+  );
+}
+
+for (const size of [{ width: 375, height: 812 }, SMALL_PHONE]) {
+  test(`the keyboard’s Enter sends only what the form’s button would (${size.width} wide)`, async () => {
+    const learner = await createLearner({ onboarding: { isOnboarded: true } });
+    const app = await openApp('/');
+    const { page } = app;
+    // The account service's calls that the page makes (signUp, signInWithPassword, sendOobCode).
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      const call = /\/v1\/accounts:(\w+)/.exec(request.url())?.[1];
+      if (call) calls.push(call);
+    });
+    try {
+      // Sizes are worked out once at start: a small phone starts small.
+      await page.setViewportSize(size);
+      await page.reload();
+      await landingPage(app);
+
+      // Sign-up: each Enter moves on or leaves the field; none sends the form.
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      await page.getByLabel('First name').pressSequentially('Robin');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(`new-${randomUUID().slice(0, 8)}@example.com`);
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('long-enough-1');
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByLabel('Password (8+ characters)').inputValue(), 'long-enough-1');
+      assert.deepEqual(calls, []);
+      await page.goBack();
+
+      // Log in: Enter with the password left empty names it and sends nothing.
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await page.getByLabel('Email').pressSequentially(learner.email);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await page.getByText('Oops, please enter your password.').waitFor();
+      await screenshot(page, `signed-out-log-in-enter-empty-${size.width}`);
+      assert.deepEqual(calls, []);
+
+      // The reset: Enter with what Send refuses shows the screen's own text and sends nothing.
+      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      const field = page.getByLabel('Type your email');
+      await field.waitFor();
+      for (const typed of ['plainword', 'bad@mail', '']) {
+        await field.press('Control+a');
+        await field.press('Backspace');
+        await field.pressSequentially(typed);
+        assert.equal(await page.getByRole('button', { name: 'Send' }).isDisabled(), true);
+        await field.press('Enter');
+        await page.getByText(INVALID_EMAIL).waitFor();
+        assert.equal(await page.getByText('You’ve got mail').count(), 0, typed);
+      }
+      await screenshot(page, `signed-out-reset-enter-invalid-${size.width}`);
+      assert.ok(await wholeOnScreen(app, 'Send', size), 'Send leaves the screen');
+      assert.deepEqual(calls, []);
+
+      // A real address goes out by Enter, once.
+      await field.pressSequentially(learner.email);
+      assert.equal(await page.getByText(INVALID_EMAIL).count(), 0);
+      await field.press('Enter');
+      await page.getByText('You’ve got mail').waitFor();
+      assert.ok(await wholeOnScreen(app, 'Got it', size), 'Got it leaves the screen');
+      assert.deepEqual(calls, ['sendOobCode']);
+      await eventually(
+        () => listOobCodes(emulators()),
+        (all) => all.some((c) => c.email === learner.email && c.requestType === 'PASSWORD_RESET'),
+        'the reset code',
+      );
+      await page.getByRole('button', { name: 'Got it' }).click();
+      await page.getByRole('button', { name: 'Log in' }).waitFor();
+      assert.deepEqual(app.consoleErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 test('with the local services down the offline screen shows, and RETRY brings the landing page back', async () => {
   const contentOrigin = new URL(config.reachabilityUrl).origin;
   const refused = (e: ConsoleError) =>

@@ -1,5 +1,6 @@
 /**
- * The learner's own document as a learner meets it: saves that the database does not take,
+ * The learner's own document as a learner meets it: saves that the database or the account
+ * service does not take,
  * the way in after a log-in, the length of a first name, and the browser's addresses.
  */
 import assert from 'node:assert/strict';
@@ -9,7 +10,12 @@ import type { Page } from 'playwright-core';
 
 import { readDocument } from '../../local/firebase/emulatorRest';
 import { closeBrowser, openApp, screenshot, type AppPage } from '../browser';
-import { database, isDatabaseCutOffNoise } from '../control';
+import {
+  accountService,
+  database,
+  isAccountServiceCutOffNoise,
+  isDatabaseCutOffNoise,
+} from '../control';
 import { createLearner, emulators, type Learner } from '../learner';
 import { ONBOARDED } from '../session';
 import { accessibilityFaults } from '../signedOut';
@@ -30,18 +36,24 @@ async function logIn(page: Page, learner: Learner) {
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
+/** Opens the name editor from the profile of a learner named Alex and types Robin over it. */
+async function typeNewName(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20000 });
+  const card = page.getByRole('button', { name: 'Alex', exact: true });
+  await card.waitFor({ timeout: 10000 });
+  await card.click();
+  const field = page.getByLabel('First name');
+  await field.press('Control+a');
+  await field.pressSequentially('Robin');
+  return { card, field };
+}
+
 test('a name save with the database cut off ends in the editor’s error, with Cancel usable and nothing saved', async () => {
   const learner = await createLearner(ONBOARDED);
   const app = await openApp('/', { storage: learner.storage });
   const { page } = app;
   try {
-    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 20000 });
-    const card = page.getByRole('button', { name: 'Alex', exact: true });
-    await card.waitFor({ timeout: 10000 });
-    await card.click();
-    const field = page.getByLabel('First name');
-    await field.press('Control+a');
-    await field.pressSequentially('Robin');
+    const { card, field } = await typeNewName(page);
 
     await database('stop');
     try {
@@ -98,6 +110,53 @@ test('a name save with the database cut off ends in the editor’s error, with C
     await app.close();
   }
 });
+
+// The document is the record: the account's display name, set after it, is only followed.
+for (const [cut, how] of [
+  ['stop', 'refusing'],
+  ['hold', 'not answering'],
+] as const) {
+  test(`a name save with the account service ${how} is done once the database has the name`, async () => {
+    const learner = await createLearner(ONBOARDED);
+    const app = await openApp('/', { storage: learner.storage });
+    const { page } = app;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    try {
+      await typeNewName(page);
+
+      await accountService(cut);
+      try {
+        const started = Date.now();
+        await page.getByRole('button', { name: 'Save' }).click();
+        await page
+          .getByRole('heading', { name: 'Change name' })
+          .waitFor({ state: 'detached', timeout: 8000 });
+        const waited = Date.now() - started;
+        await page.getByRole('button', { name: 'Robin', exact: true }).waitFor();
+        assert.equal(await page.getByText(UNREACHED).count(), 0);
+        assert.equal(await storedFirstName(learner), 'Robin');
+        console.log(`the editor closed ${waited} ms after Save`);
+        await screenshot(page, `user-document-saved-account-${cut}`);
+        // The display name's failure is logged once its bound has passed, if not before.
+        const logged = () => warnings.some((text) => text.includes('Setting the display name'));
+        const deadline = Date.now() + 12000;
+        while (!logged() && Date.now() < deadline) await page.waitForTimeout(200);
+        assert.ok(logged(), `no log of the display name: ${JSON.stringify(warnings)}`);
+      } finally {
+        await accountService('start');
+      }
+      assert.deepEqual(
+        app.consoleErrors.filter((e) => !isAccountServiceCutOffNoise(e)),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('the last onboarding write with the database cut off fails on the thank-you screen, and back stays usable', async () => {
   const learner = await createLearner({ firstName: 'Sam' });

@@ -8,6 +8,7 @@ import { FirebaseError } from 'firebase/app';
 
 import { getCurrentUser, NO_CURRENT_USER, updateDisplayName } from '../services/account';
 import { updateDocumentNow } from '../services/documents';
+import { logger } from '../services/logging';
 import { authActions, type AuthState } from './auth';
 
 export type Gender = 'man' | 'woman' | 'non-binary' | 'not-say';
@@ -54,6 +55,27 @@ export const USER_WRITE_TIMEOUT_MS = 8000;
 /** The longest a first name may be, in the forms and in the database's rules. */
 export const FIRST_NAME_MAX_LENGTH = 100;
 
+/** The longest wait for the account service to take a new display name. */
+export const DISPLAY_NAME_TIMEOUT_MS = 8000;
+
+/**
+ * Sets the account's display name to a first name that the user document has taken. The
+ * document is the record and the app never reads the display name, so nobody waits for this:
+ * a refusal, or no answer within `DISPLAY_NAME_TIMEOUT_MS`, is only logged.
+ */
+function followDisplayName(name: string): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('The account service did not answer in time.')),
+      DISPLAY_NAME_TIMEOUT_MS,
+    );
+  });
+  Promise.race([updateDisplayName(name), late])
+    .catch((error: unknown) => logger.recordError(error, 'Setting the display name'))
+    .finally(() => clearTimeout(timer));
+}
+
 /**
  * Changes the given fields of the user document. Settles within `USER_WRITE_TIMEOUT_MS`; a
  * write that timed out, or whose caller aborted it, is given up rather than kept for later.
@@ -65,10 +87,10 @@ const updateUser = createAsyncThunk('user/update', async (fields: UserUpdate, { 
     timeoutMs: USER_WRITE_TIMEOUT_MS,
     signal,
   });
-  // The new values come back through the document listener; only the account's display
-  // name needs setting here.
+  // Saved. The new values come back through the document listener; only the account's display
+  // name needs setting here, and the save does not hang on it.
   if (typeof fields.firstName === 'string' && fields.firstName !== '') {
-    await updateDisplayName(fields.firstName);
+    followDisplayName(fields.firstName);
   }
 });
 

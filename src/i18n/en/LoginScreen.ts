@@ -16,7 +16,7 @@ const LoginScreen = {
     'auth/invalid-credential':
       'Oops, you have either typed the wrong password or email address. Please try again.',
     'auth/too-many-requests': TOO_MANY_ATTEMPTS,
-    // The send key signs in also with an empty password field.
+    // The send key names a password left empty instead of sending the form.
     'auth/missing-password': 'Oops, please enter your password.',
     // Every other failure: no connection, a switched-off account, a fault of the service...
     'auth/unknown': SOMETHING_WENT_WRONG,

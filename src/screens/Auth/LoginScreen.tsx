@@ -22,6 +22,13 @@ import { accountErrorText, errorCodeOf, type AuthErrorCode } from './authErrors'
 const { SCREEN_WIDTH } = dimensions;
 const ILLUSTRATION_HEIGHT = Math.round((317 * SCREEN_WIDTH) / 375);
 
+/** What keeps the form from being sent: the code the service gives a field left empty. */
+function emptyFieldCode({ email, password }: { email: string; password: string }) {
+  if (email === '') return 'auth/invalid-email';
+  if (password === '') return 'auth/missing-password';
+  return null;
+}
+
 /** E-mail and password sign-in; the navigation root takes over once the account is in. */
 export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOGIN>) {
   const { t } = useTranslation('LoginScreen');
@@ -49,6 +56,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOG
   };
 
   const hasError = errorCode !== null;
+  const missing = emptyFieldCode(form);
   return (
     <KeyboardAvoidingView
       behavior="padding"
@@ -92,8 +100,10 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOG
             returnKeyType="send"
             onSubmitEditing={() => {
               Keyboard.dismiss();
-              // Also while the button is disabled for an empty field, but not twice at once.
-              if (!isBusy) void submit();
+              if (isBusy) return;
+              // The send key follows the button: a field left empty is named, not sent.
+              if (missing === null) void submit();
+              else setErrorCode(missing);
             }}
           />
           <Box alignItems="flex-end">
@@ -107,12 +117,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<AuthScreens.LOG
             </Button>
           </Box>
         </Box>
-        <Button
-          mx="M"
-          mb="L"
-          disabled={isBusy || form.email === '' || form.password === ''}
-          onPress={submit}
-        >
+        <Button mx="M" mb="L" disabled={isBusy || missing !== null} onPress={submit}>
           {t('login')}
         </Button>
         <LogInIllustration

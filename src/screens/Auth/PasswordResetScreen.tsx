@@ -51,6 +51,8 @@ export function PasswordResetScreen({ navigation, route }: PasswordResetScreenPr
     setEmail(value);
   };
 
+  const isValidEmail = emailRegExp.test(email);
+
   const submit = async () => {
     setBusy(true);
     try {
@@ -102,12 +104,15 @@ export function PasswordResetScreen({ navigation, route }: PasswordResetScreenPr
               returnKeyType="send"
               onSubmitEditing={() => {
                 Keyboard.dismiss();
-                if (!isBusy) void submit();
+                if (isBusy) return;
+                // The send key follows the button: an address that cannot be one is not sent.
+                if (isValidEmail) void submit();
+                else setErrorCode('auth/invalid-email');
               }}
             />
           </Box>
           <Box flex={isKeyboardVisible ? undefined : 1} justifyContent="flex-end" pb="M">
-            <Button disabled={isBusy || !emailRegExp.test(email)} onPress={submit}>
+            <Button disabled={isBusy || !isValidEmail} onPress={submit}>
               {t('submit')}
             </Button>
           </Box>

@@ -208,6 +208,17 @@ describe('user slice', () => {
     });
   });
 
+  it.each([
+    ['only onboarding', { onboarding: { isOnboarded: true } }],
+    ['an empty first name', { firstName: '' }],
+  ])('updateUser with %s writes it and leaves the display name', async (_case, fields) => {
+    service.getCurrentUser.mockReturnValue(ada);
+    docs.updateDocumentNow.mockResolvedValue();
+    await newStore().dispatch(userActions.updateUser(fields)).unwrap();
+    expect(docs.updateDocumentNow).toHaveBeenCalledWith('users/uid-ada', fields, expect.anything());
+    expect(service.updateDisplayName).not.toHaveBeenCalled();
+  });
+
   it('updateUser rejects, writing nothing, when the document write fails', async () => {
     service.getCurrentUser.mockReturnValue(ada);
     docs.updateDocumentNow.mockRejectedValue(serviceError('permission-denied'));

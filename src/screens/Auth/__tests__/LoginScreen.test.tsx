@@ -84,12 +84,31 @@ describe('LoginScreen', () => {
     expect(password.props.value).toBe('not-it');
   });
 
-  it('submits from the password key even with an empty field, and shows what the service says', async () => {
-    service.signIn.mockRejectedValue(serviceError('auth/invalid-email'));
-    const { password } = setup();
+  // The send key follows the button: a field left empty is named, and nothing is sent.
+  it.each([
+    ['', '', 'Oops, please enter a valid email address.'],
+    ['', 'secret-pass', 'Oops, please enter a valid email address.'],
+    ['ada@example.com', '', 'Oops, please enter your password.'],
+  ])(
+    'the password key with %j and %j sends nothing and shows its text',
+    async (typedEmail, typedPassword, text) => {
+      const { email, password } = setup();
+      fireEvent.changeText(email, typedEmail);
+      fireEvent.changeText(password, typedPassword);
+      fireEvent(password, 'submitEditing');
+      expect(await screen.findByText(`${text} `)).toBeTruthy();
+      expect(service.signIn).not.toHaveBeenCalled();
+    },
+  );
+
+  it('signs in from the password key once both fields are filled', async () => {
+    service.signIn.mockResolvedValue({ uid: 'u1', email: 'ada@example.com' });
+    const { email, password, store } = setup();
+    fireEvent.changeText(email, 'ada@example.com');
+    fireEvent.changeText(password, 'secret-pass');
     fireEvent(password, 'submitEditing');
-    expect(await screen.findByText('Oops, please enter a valid email address. ')).toBeTruthy();
-    expect(service.signIn).toHaveBeenCalledWith('', '');
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(service.signIn).toHaveBeenCalledTimes(1);
   });
 
   it('opens the password reset without parameters', () => {

@@ -64,6 +64,21 @@ describe('PasswordResetScreen', () => {
     expect(screen.queryAllByTestId('input-valid-icon')).toHaveLength(disabled ? 0 : 1);
   });
 
+  it.each(['', 'plainword', 'bad@mail'])(
+    'the send key with %j, which the button refuses, sends nothing and asks for an address',
+    async (typed) => {
+      signedOut();
+      const field = await screen.findByLabelText('Type your email');
+      fireEvent.changeText(field, typed);
+      fireEvent(field, 'submitEditing');
+      expect(await screen.findByText('Oops, please enter a valid email address. ')).toBeTruthy();
+      expect(service.sendResetEmail).not.toHaveBeenCalled();
+      expect(screen.queryByText('You’ve got mail')).toBeNull();
+      fireEvent.changeText(field, `${typed}x`);
+      expect(screen.queryByText('Oops, please enter a valid email address. ')).toBeNull();
+    },
+  );
+
   it('sends the e-mail, confirms it in the dialog, and goes back to the log-in screen', async () => {
     service.sendResetEmail.mockResolvedValue();
     const navigationRef = signedOut();

@@ -143,3 +143,42 @@ it('drops a write still waiting when the flow closes', async () => {
   await advance(ANSWER_WRITE_DELAY * 2);
   expect(docs.updateDocumentNow).not.toHaveBeenCalled();
 });
+
+it('gives up an older write that is still under way, so it cannot land after a newer one', async () => {
+  // A database that takes each write when the test says so. Like the real one, a write that
+  // has been given up sends nothing more: its later attempt does not land.
+  let stored: unknown;
+  const attempts: (() => void)[] = [];
+  docs.updateDocumentNow.mockImplementation(
+    (_path, fields, { signal }) =>
+      new Promise<void>((resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new Error('given up')));
+        attempts.push(() => {
+          if (signal?.aborted) return;
+          stored = fields.onboarding;
+          resolve();
+        });
+      }),
+  );
+  renderProvider({ onboarding: {} });
+  act(() => {
+    writes().collect({ gender: 'woman' });
+    writes().writeSoon();
+  });
+  await advance(ANSWER_WRITE_DELAY);
+  // The answer's write is still under way when the thank-you press sends the last one.
+  act(() => writes().collect({ isOnboarded: true }));
+  let last: Promise<void> | undefined;
+  act(() => {
+    last = writes().writeNow();
+  });
+  expect(attempts).toHaveLength(2);
+  await act(async () => {
+    attempts[1]();
+    await last;
+  });
+  expect(stored).toEqual({ gender: 'woman', isOnboarded: true });
+  // The older write's attempt comes in last.
+  await act(async () => attempts[0]());
+  expect(stored).toEqual({ gender: 'woman', isOnboarded: true });
+});

@@ -3,7 +3,9 @@ import { Modal as NativeModal } from 'react-native';
 
 import * as account from '../../../services/account';
 import * as documents from '../../../services/documents';
+import { setLogger } from '../../../services/logging';
 import { authActions } from '../../../store/auth';
+import { DISPLAY_NAME_TIMEOUT_MS } from '../../../store/user';
 import { ada, deferred, renderProfile, serviceError } from './profileFixtures';
 
 jest.mock('../../../services/account', () => ({
@@ -173,6 +175,43 @@ describe('a name save the database does not take', () => {
   });
 });
 
+describe('a name save the account service does not take', () => {
+  const recordError = jest.fn();
+  beforeEach(() => setLogger({ trace: jest.fn(), log: jest.fn(), recordError }));
+  afterEach(() => {
+    setLogger(null);
+    jest.useRealTimers();
+  });
+
+  // The user document is the record: once the database has the name, the save is done, and
+  // the account's display name follows as it can.
+  it.each([
+    ['refuses', () => Promise.reject(serviceError('auth/network-request-failed'))],
+    ['does not answer', () => new Promise<void>(() => {})],
+  ])(
+    'is done once the database has the name, when the account service %s',
+    async (_case, answer) => {
+      jest.useFakeTimers();
+      service.updateDisplayName.mockImplementation(answer);
+      renderProfile();
+      await open('Ada');
+      fireEvent.changeText(screen.getByLabelText('First name'), 'Grace');
+      fireEvent.press(button('Save'));
+      await waitFor(() => expect(editor()).toBeNull());
+      expect(screen.getByRole('button', { name: 'Grace' })).toBeTruthy();
+      expect(service.updateDisplayName).toHaveBeenCalledWith('Grace');
+      await act(async () => {
+        jest.advanceTimersByTime(DISPLAY_NAME_TIMEOUT_MS);
+      });
+      expect(recordError).toHaveBeenCalledTimes(1);
+      expect(recordError).toHaveBeenCalledWith(
+        expect.any(Error),
+        expect.stringMatching(/display name/),
+      );
+    },
+  );
+});
+
 describe('the password', () => {
   async function typePasswords(current: string, next: string) {
     await open('Change password');
@@ -256,6 +295,37 @@ describe('the password', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'GOT IT' }));
     await screen.findByRole('button', { name: 'Change password' });
     expect(editor()).toBeNull();
+  });
+});
+
+describe('the send key', () => {
+  // It follows the form's button: what Save or Log in would refuse is never sent.
+  it.each([
+    ['an empty name', 'Ada', 'First name', '', null, null],
+    ['a name of blanks', 'Ada', 'First name', '   ', null, 'Oops, please enter your name.'],
+    ['no current password', 'Change password', 'New password', 'new-password', '', null],
+    [
+      'a new password of 7 characters',
+      'Change password',
+      'New password',
+      'seven77',
+      'current-pass',
+      'Oops, please enter at least 8 characters.',
+    ],
+    ['an empty log-in password', ada.email, 'Password', '', null, null],
+  ])('with %s sends nothing', async (_case, row, label, typed, current, text) => {
+    renderProfile();
+    await open(row);
+    if (current !== null) fireEvent.changeText(screen.getByLabelText('Old password'), current);
+    const field = screen.getByLabelText(label);
+    fireEvent.changeText(field, typed);
+    fireEvent(field, 'submitEditing');
+    await settle();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(docs.updateDocumentNow).not.toHaveBeenCalled();
+    expect(service.reauthenticate).not.toHaveBeenCalled();
+    expect(service.updateAccountPassword).not.toHaveBeenCalled();
+    expect(editor()).not.toBeNull();
   });
 });
 
