@@ -89,6 +89,14 @@ export const SCREEN_MARKERS = [
   'screen-Profile',
 ] as const;
 
+/** The test id of each tab's first screen. */
+export const TAB_SCREENS = {
+  Today: 'home-screen',
+  Courses: 'courses-tab',
+  Glossary: 'glossary-list',
+  Profile: 'screen-Profile',
+} as const;
+
 // Single quotes inside: the selector is written into the page script below as a JSON text.
 const SCREEN_SELECTOR = SCREEN_MARKERS.map((id) => `[data-testid='${id}']`).join(', ');
 

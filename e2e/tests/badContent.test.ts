@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { accessibilityFaults } from '../a11y';
 import { openOverBroken, startBrokenStand, type BrokenStand } from '../badContent';
-import { closeBrowser, screenshot } from '../browser';
+import { closeBrowser, screenshot, TAB_SCREENS } from '../browser';
 import { createLearner } from '../learner';
 import { frontSessionScreen, ONBOARDED, SESSION_SCREEN_IDS } from '../session';
 
@@ -17,13 +17,6 @@ after(async () => {
   await closeBrowser();
   await stand?.close();
 });
-
-const TAB_SCREENS = {
-  Today: 'home-screen',
-  Courses: 'courses-tab',
-  Glossary: 'glossary-list',
-  Profile: 'screen-Profile',
-} as const;
 
 /** The session player's screens, and the empty one a step without its document draws. */
 const SESSION_SCREENS = [...SESSION_SCREEN_IDS, 'activity-empty'];

@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, type AppPage } from '../browser';
+import { closeBrowser, openApp, screenshot, TAB_SCREENS, type AppPage } from '../browser';
 import { waitForEntryAtTop } from '../glossary';
 import { createLearner } from '../learner';
 
@@ -19,13 +19,6 @@ const SIZES = [
   { width: 375, height: 812 },
   { width: 320, height: 568 },
 ] as const;
-
-const TAB_SCREENS = {
-  Today: 'home-screen',
-  Courses: 'courses-tab',
-  Glossary: 'glossary-list',
-  Profile: 'screen-Profile',
-} as const;
 
 function address(page: Page): string {
   const url = new URL(page.url());

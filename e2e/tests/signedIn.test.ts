@@ -8,6 +8,7 @@ import {
   screenshot,
   STORE_ENTRY,
   storedSlices,
+  TAB_SCREENS,
   type AppPage,
 } from '../browser';
 import { createLearner, writeUserDocument } from '../learner';
@@ -30,14 +31,6 @@ async function waitForStoredSignIn(page: AppPage['page']) {
 
 const TABS = ['Today', 'Courses', 'Glossary', 'Profile'] as const;
 const ONBOARDED = { firstName: 'Alex', onboarding: { isOnboarded: true } };
-
-/** The test id of each tab's first screen. */
-const TAB_SCREENS: Record<(typeof TABS)[number], string> = {
-  Today: 'home-screen',
-  Courses: 'courses-tab',
-  Glossary: 'glossary-list',
-  Profile: 'screen-Profile',
-};
 
 async function shows(app: AppPage, tab: (typeof TABS)[number], timeout = 20000) {
   await app.page.getByTestId(TAB_SCREENS[tab]).first().waitFor({ state: 'visible', timeout });
