@@ -6,10 +6,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp, screenshot, TAB_SCREENS, type AppPage } from '../browser';
-import { waitForEntryAtTop } from '../glossary';
+import { typeSearch, waitForEntryAtTop } from '../glossary';
 import { createLearner } from '../learner';
 
 after(closeBrowser);
@@ -30,6 +30,28 @@ async function shownTab(page: Page, tab: keyof typeof TAB_SCREENS, timeout = 100
   await page.getByTestId(TAB_SCREENS[tab]).first().waitFor({ state: 'visible', timeout });
 }
 
+/**
+ * Presses with the mouse where the thing is seen, as a person does: it lies wholly on screen,
+ * and nothing is scrolled for it.
+ */
+async function press(target: Locator, timeout = 5000) {
+  const page = target.page();
+  await target.waitFor({ state: 'visible', timeout });
+  const box = await target.boundingBox();
+  const view = page.viewportSize()!;
+  assert.ok(
+    box &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= view.width &&
+      box.y + box.height <= view.height,
+    `${String(target)} lies wholly on screen`,
+  );
+  // Waits until it is still and takes the pointer (not under a screen moving away).
+  await target.click({ trial: true, timeout });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Marked inert, a screen takes no press: none of what is shown may be. */
 async function inertShown(page: Page): Promise<number> {
   return page.locator('[inert]').evaluateAll(
@@ -45,20 +67,22 @@ async function inertShown(page: Page): Promise<number> {
 async function everyTabAnswers(page: Page) {
   assert.equal(await inertShown(page), 0);
   for (const tab of ['Courses', 'Glossary', 'Profile', 'Today'] as const) {
-    await page.getByRole('tab', { name: tab }).click({ timeout: 5000 });
+    await press(page.getByRole('tab', { name: tab }), 5000);
     await shownTab(page, tab, 5000);
   }
-  await page
-    .getByTestId(TAB_SCREENS.Today)
-    .getByRole('button', { name: "let's start" })
-    .click({ timeout: 5000 });
+  await press(
+    page.getByTestId(TAB_SCREENS.Today).getByRole('button', { name: "let's start" }),
+    5000,
+  );
   await page.getByRole('button', { name: 'Session 1', exact: true }).waitFor({ timeout: 10000 });
 }
 
 async function signedIn(size: (typeof SIZES)[number]): Promise<AppPage> {
   const learner = await createLearner(ONBOARDED);
   const app = await openApp('/', { storage: learner.storage });
+  // Sizes are fixed from the window when the app starts, so the page starts again.
   await app.page.setViewportSize(size);
+  await app.page.reload();
   await shownTab(app.page, 'Today', 20000);
   return app;
 }
@@ -80,7 +104,7 @@ for (const size of SIZES) {
           .waitFor({ timeout: 20000 });
         assert.equal(address(page), '/course/introduction-course');
         // The header's back arrow, pressed where it is seen.
-        await page.getByRole('link').first().click({ timeout: 5000 });
+        await press(page.getByRole('link').first(), 5000);
         await shownTab(page, 'Today');
         await screenshot(page, `shown-again-today-${size.width}`);
         await everyTabAnswers(page);
@@ -96,27 +120,27 @@ for (const size of SIZES) {
     const app = await openApp('/', { storage: learner.storage });
     const { page } = app;
     await page.setViewportSize(size);
+    await page.reload();
     const question1 = page.getByText('What describes your gender best?');
     const question2 = page.getByText('In what year were you born?');
     const question3 = page.getByText('Tap all options that apply');
-    const goOn = () =>
-      page.getByRole('button', { name: 'Continue', exact: true }).click({ timeout: 5000 });
+    const goOn = () => press(page.getByRole('button', { name: 'Continue', exact: true }));
     try {
-      await page.getByRole('button', { name: 'continue', exact: true }).click({ timeout: 20000 });
-      await page.getByRole('button', { name: 'Later' }).click();
+      await press(page.getByRole('button', { name: 'continue', exact: true }), 20000);
+      await press(page.getByRole('button', { name: 'Later' }));
       await question1.waitFor();
-      await page.getByRole('radio', { name: 'Woman' }).click();
+      await press(page.getByRole('radio', { name: 'Woman' }));
       await goOn();
       await question2.waitFor();
       // The answer is saved half a second after the question was left.
       await page.waitForTimeout(1200);
 
       // Back by the header's arrow: the question, its options and its buttons answer.
-      await page.getByRole('link').first().click({ timeout: 5000 });
+      await press(page.getByRole('link').first(), 5000);
       await question1.waitFor();
       assert.equal(await inertShown(page), 0);
       assert.equal(await page.getByRole('radio', { name: 'Woman' }).isChecked(), true);
-      await page.getByRole('radio', { name: 'Man', exact: true }).click({ timeout: 5000 });
+      await press(page.getByRole('radio', { name: 'Man', exact: true }), 5000);
       assert.equal(await page.getByRole('radio', { name: 'Man', exact: true }).isChecked(), true);
       await goOn();
       await question2.waitFor();
@@ -132,11 +156,11 @@ for (const size of SIZES) {
       await question1.waitFor();
       assert.equal(await inertShown(page), 0);
       await screenshot(page, `shown-again-question-${size.width}`);
-      await page.getByRole('button', { name: 'Skip' }).click({ timeout: 5000 });
+      await press(page.getByRole('button', { name: 'Skip' }), 5000);
       await question2.waitFor();
       await goOn();
       await question3.waitFor();
-      await page.getByRole('checkbox', { name: 'Action' }).click({ timeout: 5000 });
+      await press(page.getByRole('checkbox', { name: 'Action' }), 5000);
       await goOn();
       await page.getByText('Thank you!').waitFor();
       await page.waitForTimeout(1200);
@@ -145,7 +169,7 @@ for (const size of SIZES) {
       await question3.waitFor();
       assert.equal(await inertShown(page), 0);
       await goOn();
-      await page.getByRole('button', { name: 'Go to today' }).click({ timeout: 5000 });
+      await press(page.getByRole('button', { name: 'Go to today' }), 5000);
       await shownTab(page, 'Today', 10000);
       assert.deepEqual(app.consoleErrors, []);
     } finally {
@@ -164,7 +188,7 @@ test('a reload keeps the tab and the term shown, under short addresses', async (
       ['Glossary', '/glossary'],
       ['Profile', '/profile'],
     ] as const) {
-      await page.getByRole('tab', { name: tab }).click();
+      await press(page.getByRole('tab', { name: tab }));
       await shownTab(page, tab);
       assert.equal(address(page), path);
       await page.reload();
@@ -174,8 +198,8 @@ test('a reload keeps the tab and the term shown, under short addresses', async (
     }
 
     // A page of the web site, and the same address without a page.
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Help', exact: true }).click();
+    await press(page.getByRole('tab', { name: 'Profile' }));
+    await press(page.getByRole('button', { name: 'Help', exact: true }));
     const frame = page.getByTestId('web-page-view');
     await frame.waitFor();
     assert.match(address(page), /^\/web\?uri=.*\/help\/&title=Help$/);
@@ -185,18 +209,19 @@ test('a reload keeps the tab and the term shown, under short addresses', async (
     await page.goto(new URL('/web', page.url()).toString());
     await page.getByRole('link', { name: 'Go back' }).waitFor({ timeout: 20000 });
     assert.equal(await frame.count(), 0);
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await press(page.getByRole('link', { name: 'Go back' }));
     await shownTab(page, 'Today');
 
-    await page.getByRole('tab', { name: 'Glossary' }).click();
-    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+    await press(page.getByRole('tab', { name: 'Glossary' }));
+    await typeSearch(page, 'Consent');
+    await press(page.getByRole('button', { name: 'Consent', exact: true }));
     await waitForEntryAtTop(page, 'term-consent');
     assert.equal(address(page), '/glossary/term-consent');
     await page.reload();
     await waitForEntryAtTop(page, 'term-consent', 20000);
     assert.equal(address(page), '/glossary/term-consent');
     // Under the feed lies the list, as when the feed was opened from it.
-    await page.getByRole('link').first().click();
+    await press(page.getByRole('link').first());
     await shownTab(page, 'Glossary');
     assert.equal(address(page), '/glossary');
     assert.deepEqual(app.consoleErrors, []);
@@ -209,14 +234,14 @@ test('after a reload on a session step, every press of the browser’s back butt
   const app = await signedIn(SIZES[0]);
   const { page } = app;
   try {
-    await page.getByRole('tab', { name: 'Courses' }).click();
-    await page.getByRole('button', { name: 'Welcome to Ombrino', exact: true }).first().click();
+    await press(page.getByRole('tab', { name: 'Courses' }));
+    await press(page.getByTestId(TAB_SCREENS.Courses).getByRole('button', { name: "let's start" }));
     const session = page.getByRole('button', { name: 'Session 1', exact: true });
-    await session.click();
+    await press(session, 10000);
     const start = page.getByTestId('session-start-screen');
-    await start.getByRole('button', { name: /let.s go/i }).click();
+    await press(start.getByRole('button', { name: /let.s go/i }), 10000);
     await page.getByText('Equal rights, equal chances').waitFor();
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await press(page.getByRole('button', { name: 'Continue', exact: true }));
     await page.waitForTimeout(500);
     assert.match(address(page), /^\/course\/introduction-course\/session\/1\/step\/3$/);
 
