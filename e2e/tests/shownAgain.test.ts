@@ -37,7 +37,15 @@ async function shownTab(page: Page, tab: keyof typeof TAB_SCREENS, timeout = 100
 async function press(target: Locator, timeout = 5000) {
   const page = target.page();
   await target.waitFor({ state: 'visible', timeout });
-  const box = await target.boundingBox();
+  // Where it comes to rest: a screen may still be sliding in.
+  const deadline = Date.now() + timeout;
+  let box = await target.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(box) || Date.now() > deadline) break;
+    box = next;
+  }
   const view = page.viewportSize()!;
   assert.ok(
     box &&
@@ -47,7 +55,7 @@ async function press(target: Locator, timeout = 5000) {
       box.y + box.height <= view.height,
     `${String(target)} lies wholly on screen`,
   );
-  // Waits until it is still and takes the pointer (not under a screen moving away).
+  // Waits until it takes the pointer (not under a screen moving away, nor held after a press).
   await target.click({ trial: true, timeout });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -237,11 +245,12 @@ test('after a reload on a session step, every press of the browser’s back butt
     await press(page.getByRole('tab', { name: 'Courses' }));
     await press(page.getByTestId(TAB_SCREENS.Courses).getByRole('button', { name: "let's start" }));
     const session = page.getByRole('button', { name: 'Session 1', exact: true });
-    await press(session, 10000);
+    // Into the session the usual way; what this journey presses by hand is the way back.
+    await session.click();
     const start = page.getByTestId('session-start-screen');
-    await press(start.getByRole('button', { name: /let.s go/i }), 10000);
+    await start.getByRole('button', { name: /let.s go/i }).click();
     await page.getByText('Equal rights, equal chances').waitFor();
-    await press(page.getByRole('button', { name: 'Continue', exact: true }));
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
     await page.waitForTimeout(500);
     assert.match(address(page), /^\/course\/introduction-course\/session\/1\/step\/3$/);
 
