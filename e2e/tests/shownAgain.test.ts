@@ -270,3 +270,33 @@ test('after a reload on a session step, every press of the browser’s back butt
     await app.close();
   }
 });
+
+test('a reload in the onboarding keeps the question, and back and every button answer', async () => {
+  const learner = await createLearner({ firstName: 'Robin' });
+  const app = await openApp('/', { storage: learner.storage });
+  const { page } = app;
+  const goOn = () => press(page.getByRole('button', { name: 'Continue', exact: true }));
+  try {
+    await press(page.getByRole('button', { name: 'continue', exact: true }), 20000);
+    await press(page.getByRole('button', { name: 'Later' }));
+    await press(page.getByRole('radio', { name: 'Woman' }));
+    await goOn();
+    await page.getByText('In what year were you born?').waitFor();
+    assert.equal(address(page), '/onboarding/birth-year');
+    await page.reload();
+    await page.getByText('In what year were you born?').waitFor({ timeout: 20000 });
+    await goOn();
+    await page.getByText('Tap all options that apply').waitFor();
+    await press(page.getByRole('link').first());
+    await page.getByText('In what year were you born?').waitFor();
+    // Under the reloaded question lies the onboarding's first screen.
+    await press(page.getByRole('link').first());
+    await page.getByText('Welcome aboard, Robin!').waitFor();
+    assert.equal(await inertShown(page), 0);
+    await press(page.getByRole('button', { name: 'continue', exact: true }));
+    await page.getByText('Notifications', { exact: true }).waitFor();
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -10,7 +10,7 @@ function shownScreen(state: NavigationState | undefined): string[] {
   while (current?.routes?.length) {
     const route = current.routes[current.index ?? current.routes.length - 1];
     if (!route) break;
-    // Functions among the parameters (the password reset's `onSuccess`) drop out.
+    // A function among the parameters drops out.
     chain.push(JSON.stringify([route.name, route.params ?? null]));
     current = route.state as NavigationState | undefined;
   }
