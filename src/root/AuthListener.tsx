@@ -2,16 +2,24 @@ import { useEffect, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { onAuthStateChange } from '../services/account';
-import { getDocument, listenDocument } from '../services/documents';
+import { getDocument, listenDocument, loadDatabase } from '../services/documents';
 import { authActions, authSelectors } from '../store/auth';
 import { userActions, type UserDocument } from '../store/user';
 
 /**
- * The longest the first read of the user's document is waited for after signing in. Until it
- * answers the app shows a neutral screen; after it, that screen offers another try and the
- * log-out, while the document's listener still waits for the database.
+ * The longest the first read of the user's document is waited for once it has gone out to the
+ * database. Until it answers the app shows a neutral screen; after it, that screen offers
+ * another try and the log-out, while the document's listener still waits for the database.
  */
 export const FIRST_READ_TIMEOUT_MS = 8000;
+
+/**
+ * The longest the first read waits for the database's own code before the neutral screen says
+ * that the app is still arriving. In a browser that code is a script of its own, fetched after
+ * the first screen: on a slow connection it takes longer than the read's own bound, and the
+ * database has not been asked anything yet, so no failure of it may be shown.
+ */
+export const DATABASE_CODE_TIMEOUT_MS = 30000;
 
 /**
  * Mirrors the account service and the signed-in user's document into the store for the whole
@@ -41,6 +49,20 @@ export function AuthListener({ children }: { children?: ReactNode }) {
     const answered = () => {
       if (current) dispatch(userActions.userDocumentAnswered(uid));
     };
+    dispatch(userActions.firstReadStarted());
+    let toldLate = false;
+    const codeLate = setTimeout(() => {
+      toldLate = true;
+      if (current) dispatch(userActions.databaseCodeLate(uid));
+    }, DATABASE_CODE_TIMEOUT_MS);
+    loadDatabase().then(
+      () => {
+        clearTimeout(codeLate);
+        if (current && toldLate) dispatch(userActions.databaseCodeArrived());
+      },
+      // A failed download fails the read below as well, and that says so.
+      () => clearTimeout(codeLate),
+    );
     getDocument<UserDocument>(path, FIRST_READ_TIMEOUT_MS).then(
       // A one-off read that answers after the listener did is older than what the store holds.
       (data) => {
@@ -64,6 +86,7 @@ export function AuthListener({ children }: { children?: ReactNode }) {
     return () => {
       // A read still on its way belongs to this run; it must not reach the store after it.
       current = false;
+      clearTimeout(codeLate);
       unsubscribe();
     };
   }, [authUser, dispatch]);

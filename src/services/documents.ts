@@ -12,10 +12,28 @@ export type DocumentFields = Record<string, unknown>;
 type Sdk = typeof import('./firestore');
 let loading: Promise<Sdk> | null = null;
 
-/** The database SDK, loaded on first use once the first screen is drawn. */
+/**
+ * The database SDK, loaded on first use once the first screen is drawn. A download that failed
+ * is asked for again by the next caller rather than failing every call for the rest of the run.
+ */
 function sdk(): Promise<Sdk> {
-  loading ??= afterFirstScreen().then(loadFirestore);
+  if (!loading) {
+    const attempt = afterFirstScreen().then(loadFirestore);
+    loading = attempt;
+    attempt.catch(() => {
+      if (loading === attempt) loading = null;
+    });
+  }
   return loading;
+}
+
+/**
+ * Settles once the database's code is at hand, starting its download when nobody has yet; in
+ * a browser it is a script of its own, which a slow connection takes a while to bring. Rejects
+ * when the download failed.
+ */
+export async function loadDatabase(): Promise<void> {
+  await sdk();
 }
 
 async function ref(path: string) {
@@ -25,14 +43,16 @@ async function ref(path: string) {
 
 /**
  * The document's fields, or undefined when it does not exist. With `timeoutMs`, rejects with
- * code `deadline-exceeded` when no answer has come by then.
+ * code `deadline-exceeded` when the database has not answered that long after the read went
+ * out. The wait for the database's own code comes before and does not count: it says nothing
+ * about the database (see `loadDatabase`).
  */
 export async function getDocument<T = DocumentData>(
   path: string,
   timeoutMs?: number,
 ): Promise<T | undefined> {
+  const { getDoc } = await sdk();
   const read = (async () => {
-    const { getDoc } = await sdk();
     const snapshot = await getDoc(await ref(path));
     return snapshot.exists() ? (snapshot.data() as T) : undefined;
   })();

@@ -42,6 +42,11 @@ export type UserState = {
   answeredFor?: string | null;
   /** The account whose first read failed or went unanswered; cleared by the next answer. */
   unavailableFor?: string | null;
+  /**
+   * The account whose first read has waited longer than its own bound for the database's code
+   * to arrive; cleared once the code is there (the read's own bound starts then).
+   */
+  codeLateFor?: string | null;
 };
 
 export const initialUserState: UserState = { userInfo: null };
@@ -105,10 +110,28 @@ const userSlice = createSlice({
     userDocumentAnswered(state, action: PayloadAction<string>) {
       state.answeredFor = action.payload;
       state.unavailableFor = null;
+      state.codeLateFor = null;
     },
     /** The first read of this account's document failed or had no answer in time. */
     userDocumentUnavailable(state, action: PayloadAction<string>) {
       if (state.answeredFor !== action.payload) state.unavailableFor = action.payload;
+      state.codeLateFor = null;
+    },
+    /**
+     * A first read of this account's document begins. A mark kept on the phone from a run that
+     * ended while waiting says nothing about this one.
+     */
+    firstReadStarted(state) {
+      if (state.unavailableFor) state.unavailableFor = null;
+      if (state.codeLateFor) state.codeLateFor = null;
+    },
+    /** The first read of this account's document is still waiting for the database's code. */
+    databaseCodeLate(state, action: PayloadAction<string>) {
+      if (state.answeredFor !== action.payload) state.codeLateFor = action.payload;
+    },
+    /** The database's code has arrived: the first read has gone out. */
+    databaseCodeArrived(state) {
+      state.codeLateFor = null;
     },
   },
   extraReducers: (builder) => {
@@ -121,6 +144,7 @@ const userSlice = createSlice({
       // Every auth event starts a new read of the document (see AuthListener).
       .addCase(authActions.authStateChanged, (state) => {
         state.unavailableFor = null;
+        state.codeLateFor = null;
       })
       .addCase(authActions.logout.fulfilled, () => initialUserState)
       .addCase(authActions.logout.rejected, () => initialUserState);
@@ -135,16 +159,21 @@ const selectAuthUser = (state: { auth: AuthState }) => state.auth.authUser;
 export const userSelectors = {
   userInfo: createSelector(selectUser, (user) => user.userInfo),
   onboarding: createSelector(selectUser, (user) => user.userInfo?.onboarding),
-  /**
-   * True while a signed-in learner's document is unknown: nothing kept from before and no
-   * answer yet since signing in. A document kept on the phone counts as known, so a start
-   * without a connection shows the signed-in tree at once.
-   */
   /** True when the signed-in learner's document could not be read (see `isDocumentPending`). */
   isDocumentUnavailable: createSelector(
     [selectUser, selectAuthUser],
     (user, authUser) => authUser !== null && user.unavailableFor === authUser.uid,
   ),
+  /** True while the signed-in learner's first read is late only because the app is. */
+  isDatabaseCodeLate: createSelector(
+    [selectUser, selectAuthUser],
+    (user, authUser) => authUser !== null && user.codeLateFor === authUser.uid,
+  ),
+  /**
+   * True while a signed-in learner's document is unknown: nothing kept from before and no
+   * answer yet since signing in. A document kept on the phone counts as known, so a start
+   * without a connection shows the signed-in tree at once.
+   */
   isDocumentPending: createSelector(
     [selectUser, selectAuthUser],
     (user, authUser) =>

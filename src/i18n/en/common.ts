@@ -11,6 +11,9 @@ const common = {
     message: "We couldn't load your profile just now. Please check your connection and try again.",
     retry: 'Try again',
     logout: 'Log out',
+    // The database has not been asked yet: only the app's own code is late.
+    app_still_loading:
+      'Part of the app is still downloading on this slow connection. It will open by itself once it has arrived.',
   },
   exit_alert: {
     title: 'Are you sure you want to quit?',

@@ -214,6 +214,30 @@ describe('AppNavigation', () => {
     await showsScreen('Landing Page');
   });
 
+  it('while only the app’s own code is late, says that, keeps waiting and offers the log-out', async () => {
+    const { store } = setup({ network: { isConnected: true } });
+    await showsScreen('Landing Page');
+    act(() => {
+      store.dispatch({ type: 'auth/authStateChanged', payload: { uid: 'u1', email: null } });
+      store.dispatch({ type: 'user/databaseCodeLate', payload: 'u1' });
+    });
+    await screen.findByText(/still downloading on this slow connection/);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(/couldn't load your profile/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    // The code arrives: only the neutral wait is left until the document answers.
+    act(() => {
+      store.dispatch({ type: 'user/databaseCodeArrived' });
+    });
+    expect(screen.queryByText(/still downloading/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'user/databaseCodeLate', payload: 'u1' });
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    await showsScreen('Landing Page');
+  });
+
   it('a document kept from before shows the signed-in tree at once, without waiting', async () => {
     setup({ ...signedIn(true), network: { isConnected: false } });
     expect(screen.queryByTestId('user-document-wait')).toBeNull();

@@ -8,12 +8,13 @@ import * as documents from '../../services/documents';
 import authReducer, { authActions } from '../../store/auth';
 import userReducer from '../../store/user';
 import { deferred } from '../../store/__tests__/fakeContent';
-import { AuthListener, FIRST_READ_TIMEOUT_MS } from '../AuthListener';
+import { AuthListener, DATABASE_CODE_TIMEOUT_MS, FIRST_READ_TIMEOUT_MS } from '../AuthListener';
 
 jest.mock('../../services/account', () => ({ onAuthStateChange: jest.fn() }));
 jest.mock('../../services/documents', () => ({
   getDocument: jest.fn(),
   listenDocument: jest.fn(),
+  loadDatabase: jest.fn(),
 }));
 
 const service = jest.mocked(account);
@@ -26,12 +27,16 @@ const removeAuthListener = jest.fn();
 let reads: Deferred<unknown>[];
 let listeners: { path: string; next: (data: unknown) => void; error?: (e: unknown) => void }[];
 let removals: jest.Mock[];
+/** The download of the database's code, which the test lets arrive. */
+let code: Deferred<void>;
 
 beforeEach(() => {
   jest.resetAllMocks();
   reads = [];
   listeners = [];
   removals = [];
+  code = deferred<void>();
+  docs.loadDatabase.mockImplementation(() => code.promise);
   service.onAuthStateChange.mockImplementation((listener) => {
     report = listener;
     return removeAuthListener;
@@ -172,5 +177,58 @@ describe('the first answer of the document', () => {
     expect(answered(store)).toBeUndefined();
     await act(async () => reads[1].resolve(undefined));
     expect(answered(store)).toBe('bo');
+  });
+});
+
+describe('while the database’s code is on its way', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const late = (store: ReturnType<typeof setup>['store']) => store.getState().user.codeLateFor;
+
+  it('says so only after its own bound, and no longer once the code is there', async () => {
+    const { store } = setup(ada);
+    await act(() => jest.advanceTimersByTimeAsync(DATABASE_CODE_TIMEOUT_MS - 1));
+    expect(late(store)).toBeFalsy();
+    expect(store.getState().user.unavailableFor).toBeFalsy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(late(store)).toBe('ada');
+    await act(async () => code.resolve());
+    expect(late(store)).toBeNull();
+  });
+
+  it.each([
+    ['the code arrives in time', () => code.resolve()],
+    ['the document answers first', () => reads[0].resolve({ firstName: 'Ada' })],
+  ])('never says so when %s', async (_, settle) => {
+    const { store } = setup(ada);
+    await act(async () => settle());
+    await act(() => jest.advanceTimersByTimeAsync(DATABASE_CODE_TIMEOUT_MS * 2));
+    expect(late(store)).toBeFalsy();
+  });
+
+  it('belongs to its run: a replaced run says nothing, a new run starts its bound afresh', async () => {
+    const { store } = setup(ada);
+    await act(() => jest.advanceTimersByTimeAsync(DATABASE_CODE_TIMEOUT_MS - 1000));
+    act(() => report(ada));
+    await act(() => jest.advanceTimersByTimeAsync(DATABASE_CODE_TIMEOUT_MS - 1));
+    expect(late(store)).toBeFalsy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(late(store)).toBe('ada');
+  });
+
+  it('drops a mark kept on the phone from a run that ended while waiting', () => {
+    const store = configureStore({
+      reducer: combineReducers({ auth: authReducer, user: userReducer }),
+      preloadedState: {
+        auth: { authUser: ada, isLoggedIn: true },
+        user: { userInfo: null, codeLateFor: 'ada', unavailableFor: 'ada' },
+      },
+    });
+    render(
+      <Provider store={store}>
+        <AuthListener />
+      </Provider>,
+    );
+    expect(store.getState().user).toMatchObject({ codeLateFor: null, unavailableFor: null });
   });
 });

@@ -1,3 +1,4 @@
+import { deferred } from '../../store/__tests__/fakeContent';
 import { getDocument, updateDocumentNow } from '../documents';
 
 type Attempt = (transaction: { update: jest.Mock }) => Promise<void>;
@@ -7,22 +8,26 @@ const mockDatabase = {
   attempts: [] as Attempt[],
   commit: jest.fn<Promise<void>, [Attempt]>(),
   getDoc: jest.fn(),
+  /** The download of the database's code; at once unless a test holds it. */
+  load: jest.fn(),
 };
 
 jest.mock('../loadFirestore', () => ({
-  loadFirestore: async () => ({
-    doc: (_db: unknown, path: string) => ({ path }),
-    getFirestoreDb: () => ({}),
-    FieldPath: function FieldPath(this: { name: string }, name: string) {
-      this.name = name;
-    },
-    getDoc: (...args: unknown[]) => mockDatabase.getDoc(...args),
-    runTransaction: (_db: unknown, attempt: Attempt) => {
-      mockDatabase.attempts.push(attempt);
-      return mockDatabase.commit(attempt);
-    },
-  }),
+  loadFirestore: () => mockDatabase.load(),
 }));
+
+const mockSdk = {
+  doc: (_db: unknown, path: string) => ({ path }),
+  getFirestoreDb: () => ({}),
+  FieldPath: function FieldPath(this: { name: string }, name: string) {
+    this.name = name;
+  },
+  getDoc: (...args: unknown[]) => mockDatabase.getDoc(...args),
+  runTransaction: (_db: unknown, attempt: Attempt) => {
+    mockDatabase.attempts.push(attempt);
+    return mockDatabase.commit(attempt);
+  },
+};
 
 /** Runs one attempt of the transaction as the SDK would; gives the fields it wrote. */
 async function runAttempt(attempt: Attempt) {
@@ -36,6 +41,7 @@ beforeEach(() => {
   mockDatabase.attempts = [];
   mockDatabase.commit.mockReset();
   mockDatabase.getDoc.mockReset();
+  mockDatabase.load.mockReset().mockResolvedValue(mockSdk);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -105,5 +111,43 @@ describe('getDocument with a bound', () => {
       .mockResolvedValueOnce({ exists: () => false, data: () => undefined });
     await expect(getDocument('users/u1', 500)).resolves.toEqual({ firstName: 'Ada' });
     await expect(getDocument('users/u1', 500)).resolves.toBeUndefined();
+  });
+});
+
+describe('the database’s code', () => {
+  /** The module afresh, so that its first call downloads the code again. */
+  function freshDocuments(): typeof import('../documents') {
+    let fresh: typeof import('../documents') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('../documents');
+    });
+    return fresh!;
+  }
+
+  it('arriving slowly does not count against a read’s bound, which starts once it is sent', async () => {
+    const code = deferred<unknown>();
+    mockDatabase.load.mockReturnValue(code.promise);
+    mockDatabase.getDoc.mockReturnValue(new Promise(() => {}));
+    const read = freshDocuments().getDocument('users/u1', 500);
+    let outcome: unknown = 'pending';
+    read.catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(outcome).toBe('pending');
+    code.resolve(mockSdk);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ code: 'deadline-exceeded' });
+  });
+
+  it('is asked for again after a failed download, by the next call', async () => {
+    mockDatabase.load
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(mockSdk);
+    mockDatabase.getDoc.mockResolvedValue({ exists: () => true, data: () => ({ a: 1 }) });
+    const { getDocument: read, loadDatabase } = freshDocuments();
+    await expect(loadDatabase()).rejects.toThrow('Loading chunk failed');
+    await expect(read('users/u1', 500)).resolves.toEqual({ a: 1 });
+    expect(mockDatabase.load).toHaveBeenCalledTimes(2);
   });
 });
