@@ -4,17 +4,21 @@ import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { config } from '../config';
+import { onNetworkComeOrGone } from './networkEvents';
 
 /**
  * The connectivity monitor. "The internet" here means the address in `config.reachabilityUrl`
  * (the content repository by default), so the local stack counts as online. Any HTTP answer
  * from it, even a refusal such as 401, proves that it can be reached.
  *
- * The online flag comes from this module's own check alone, on every platform. The platform
- * library is used only to learn that the network changed (and that there is none): on Android
- * it hands on the phone's own reachability flag in its reports even with its own check turned
- * off, so reading `isInternetReachable` from it would let the flag alternate between the
- * phone's answer and ours, and every change restarts all of the app's loads.
+ * The online flag comes from this module's own check alone, on every platform, and every check
+ * asks the address. The platform library is used only to learn that the network changed, which
+ * calls for a check at once: on Android it hands on the phone's own reachability flag in its
+ * reports even with its own check turned off, so reading `isInternetReachable` from it would
+ * let the flag alternate between the phone's answer and ours, and every change restarts all of
+ * the app's loads. Nor is its "no connection" taken without asking: in a browser its last
+ * report can say so long after the network is back (see `onNetworkComeOrGone`), and a check
+ * that believed it would never find the network again.
  */
 
 /** How long one reachability request may take before it counts as no answer. */
@@ -95,7 +99,12 @@ function onPlatformReport(state: NetInfoState): void {
 function startWatching(): void {
   ensureConfigured();
   network = undefined;
-  stopWatching = NetInfo.addEventListener(onPlatformReport);
+  const stopReports = NetInfo.addEventListener(onPlatformReport);
+  const stopEvents = onNetworkComeOrGone(() => void runCheck());
+  stopWatching = () => {
+    stopReports();
+    stopEvents();
+  };
   void runCheck();
 }
 
@@ -123,9 +132,7 @@ export function addReachabilityListener(listener: Listener): () => void {
 
 async function askOnce(timeoutMs: number): Promise<boolean> {
   ensureConfigured();
-  // The platform's word is trusted only for "no network at all"; a failure to give it is none.
-  const state = await NetInfo.fetch().catch(() => undefined);
-  if (state?.isConnected === false) return false;
+  // Without a network the request fails at once; there is no cheaper way to be sure.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -154,8 +161,8 @@ async function checkAndPublish(timeoutMs: number): Promise<boolean> {
 }
 
 /**
- * Asks the reachability address once. Resolves true on any HTTP answer, false when the phone has
- * no network, the request fails or no answer comes within `timeoutMs`. The answer also reaches
+ * Asks the reachability address once, whatever the platform last said of the network. Resolves
+ * true on any HTTP answer, false when the request fails or no answer comes within `timeoutMs`. The answer also reaches
  * the reachability listeners, so the explicit check and the monitor never disagree.
  */
 export async function checkInternet(timeoutMs: number = REACHABILITY_TIMEOUT_MS): Promise<boolean> {

@@ -108,13 +108,14 @@ describe('the online flag', () => {
       expect(online()).toBe(true);
     }
 
-    // A change of network is checked at once; no network at all is offline without asking.
+    // A change of network, its loss too, is checked at once, and the check asks the address.
     const asked = jest.mocked(global.fetch).mock.calls.length;
+    answer.reachable = false;
     netInfo.fetch.mockResolvedValue(state(false, true, 'none'));
     act(() => report(state(false, true, 'none')));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(online()).toBe(false);
-    expect(global.fetch).toHaveBeenCalledTimes(asked);
+    expect(global.fetch).toHaveBeenCalledTimes(asked + 1);
 
     view.unmount();
     expect(removed).toHaveBeenCalled();
@@ -139,6 +140,22 @@ describe('the online flag', () => {
     view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(RECHECK_REACHABLE_MS * 2));
     expect(calls()).toBe(first + 2);
+  });
+
+  it('finds the network back by itself while the library keeps reporting none', async () => {
+    // The library's last word stays "no connection" and no new report comes (as in a browser
+    // whose network returned at the figures it had).
+    const { report } = captureListener();
+    netInfo.fetch.mockResolvedValue(state(false, false, 'none'));
+    const answer = ownCheck();
+    const { online } = mountProvider();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    act(() => report(state(false, false, 'none')));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(online()).toBe(false);
+    answer.reachable = true;
+    await act(() => jest.advanceTimersByTimeAsync(RECHECK_UNREACHABLE_MS));
+    expect(online()).toBe(true);
   });
 
   it('hands the explicit check’s answer to every listener too', async () => {
@@ -173,11 +190,11 @@ describe('checkInternet', () => {
     );
   });
 
-  it('gives false without asking when the phone has no network', async () => {
-    netInfo.fetch.mockResolvedValue(state(false, false));
-    global.fetch = jest.fn() as typeof fetch;
-    await expect(checkInternet()).resolves.toBe(false);
-    expect(global.fetch).not.toHaveBeenCalled();
+  it('asks the address even while the library still says there is no network', async () => {
+    netInfo.fetch.mockResolvedValue(state(false, false, 'none'));
+    global.fetch = jest.fn(() => Promise.resolve(new Response(null, { status: 204 })));
+    await expect(checkInternet()).resolves.toBe(true);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
   });
 
   it('gives up after its time-out', async () => {
