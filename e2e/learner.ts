@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { deleteApp, initializeApp } from 'firebase/app';
+import type { Page } from 'playwright-core';
 import {
   connectAuthEmulator,
   inMemoryPersistence,
@@ -89,4 +90,12 @@ export async function createLearner(
 /** Replaces the learner's document, as the admin (another device or the back end). */
 export async function writeUserDocument(uid: string, fields: UserFields): Promise<void> {
   await writeDocument(emulators(), `users/${uid}`, { isTester: false, ...fields });
+}
+
+/** From the landing page: opens the log-in, types the learner's address and password, logs in. */
+export async function logIn(page: Page, learner: Learner) {
+  await page.getByRole('button', { name: 'Log In' }).click({ timeout: 20000 });
+  await page.getByLabel('Email').pressSequentially(learner.email);
+  await page.getByLabel('Password', { exact: true }).pressSequentially(learner.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
 }

@@ -16,7 +16,7 @@ import {
   isAccountServiceCutOffNoise,
   isDatabaseCutOffNoise,
 } from '../control';
-import { createLearner, emulators, type Learner } from '../learner';
+import { createLearner, emulators, logIn, type Learner } from '../learner';
 import { ONBOARDED } from '../session';
 import { accessibilityFaults } from '../signedOut';
 
@@ -27,13 +27,6 @@ const UNREACHED = "Oops, we couldn't reach the server. Please check your connect
 
 async function storedFirstName(learner: Learner) {
   return (await readDocument(emulators(), `users/${learner.uid}`))?.firstName;
-}
-
-async function logIn(page: Page, learner: Learner) {
-  await page.getByRole('button', { name: 'Log In' }).click({ timeout: 20000 });
-  await page.getByLabel('Email').pressSequentially(learner.email);
-  await page.getByLabel('Password', { exact: true }).pressSequentially(learner.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
 }
 
 /** Opens the name editor from the profile of a learner named Alex and types Robin over it. */
