@@ -220,26 +220,54 @@ describe('browser addresses', () => {
     expect(own.getPathFromState!(state as never, own.config)).toBe(path);
   });
 
-  it('puts no function, record or screen-to-screen parameter into an address', () => {
-    const state = {
-      routes: [
-        {
-          name: 'FullScreenStack',
-          state: {
-            index: 1,
-            routes: [
-              { name: 'TabNavigation' },
-              {
-                name: 'Forgot Password',
-                params: { onSuccess: () => {}, from: { a: 1 }, reportTo: 'Profile-1' },
-              },
-            ],
-          },
-        },
-      ],
-    };
-    expect(linking.getPathFromState!(state as never, linking.config)).toBe('/forgot-password');
+  const overTabs = (route: Record<string, unknown>) => ({
+    routes: [
+      { name: 'FullScreenStack', state: { index: 1, routes: [{ name: 'TabNavigation' }, route] } },
+    ],
   });
+  const onProfileTab = (params: Record<string, unknown>) => ({
+    routes: [
+      {
+        name: 'FullScreenStack',
+        state: {
+          routes: [
+            {
+              name: 'TabNavigation',
+              state: {
+                index: 3,
+                routes: [
+                  { name: 'Today' },
+                  { name: 'Courses' },
+                  { name: 'Glossary' },
+                  { name: 'Profile', state: { routes: [{ name: 'Profile', params }] } },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  it.each([
+    [
+      "a function, a record and the reset's report address",
+      overTabs({
+        name: 'Forgot Password',
+        params: { onSuccess: () => {}, from: { a: 1 }, reportTo: 'Profile-1' },
+      }),
+      '/forgot-password',
+    ],
+    [
+      "the reset's report to the profile",
+      onProfileTab({ passwordResetSentAt: 1767225600000 }),
+      '/profile',
+    ],
+  ])(
+    'puts no function, record or screen-to-screen parameter into an address: %s',
+    (_c, state, path) => {
+      expect(linking.getPathFromState!(state as never, linking.config)).toBe(path);
+    },
+  );
 
   it.each(['/AuthStack/Landing%20Page', '/INFO_WELCOME'])(
     'opens an address of another tree (%s) at the shown tree’s start',
