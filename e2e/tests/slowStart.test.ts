@@ -9,6 +9,8 @@ after(closeBrowser);
 
 /** A slow phone connection. */
 const SLOW: SlowNetwork = { kbps: 400, latencyMs: 400 };
+/** Compressed, the code of the landing page arrives in well under half a minute at that speed. */
+const LANDING_MS = 35000;
 
 /** When the page first drew anything, in ms since its navigation started. */
 async function firstPaint(page: Page): Promise<number> {
@@ -34,10 +36,13 @@ test('on a slow network the splash shows from the first bytes and stays until th
     await landing.waitFor({ timeout: 180000 });
     const [seen] = (await app.page.evaluate('window.__screens')) as ScreenSeen[];
     assert.equal(seen?.id, 'screen-Landing Page');
+    const landed = Math.round(seen.drawnAt ?? seen.at);
     console.log(
       `at ${SLOW.kbps} kbps / ${SLOW.latencyMs} ms: first paint ${Math.round(painted)} ms, ` +
-        `landing page ${Math.round(seen.drawnAt ?? seen.at)} ms`,
+        `landing page ${landed} ms`,
     );
+    // Sent as they are, the scripts alone take most of a minute at this speed.
+    assert.ok(landed < LANDING_MS, `the landing page came at ${landed} ms`);
     // The splash has made way for the screen, which takes presses.
     await app.page.waitForFunction(`!document.getElementById('splash')`, undefined, {
       timeout: 2000,
