@@ -75,7 +75,24 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Scripts to run in the page before the app's own. */
   initScripts?: string[];
+  /** A slow connection for the page from its first request (Chromium's network emulation); the
+   * page is then handed over as soon as its first bytes have come, not once it has loaded. */
+  network?: SlowNetwork;
 };
+
+export type SlowNetwork = { kbps: number; latencyMs: number };
+
+async function slowDown(page: Page, { kbps, latencyMs }: SlowNetwork) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  const bytesPerSecond = (kbps * 1000) / 8;
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+}
 
 /** The test ids that mark a screen whose first appearance the journeys follow: each tree's
  * first screen (signed out, offline, onboarding, the four tabs). */
@@ -141,7 +158,10 @@ export async function openApp(pathname = '/', options: OpenOptions = {}): Promis
     }
   });
   page.on('pageerror', (error) => consoleErrors.push({ text: String(error), url: '' }));
-  await page.goto(new URL(pathname, baseUrl()).toString());
+  if (options.network) await slowDown(page, options.network);
+  await page.goto(new URL(pathname, baseUrl()).toString(), {
+    waitUntil: options.network ? 'commit' : 'load',
+  });
   return {
     page,
     context,

@@ -10,9 +10,10 @@ import {
   RootStack,
   RootStackScreens,
 } from '../navigation';
-import { AuthRootStack, OnboardingStack } from '../navigation/laterScreens';
+import { AuthRootStack, OnboardingStack, openedScreensArrived } from '../navigation/laterScreens';
 import { firstScreenDrawn } from '../services/firstScreen';
 import { removeDeliveredNotifications } from './notificationSetup';
+import { hidePageSplash } from './pageSplash';
 import { OfflineScreen } from '../screens/Auth/OfflineScreen';
 import { UserDocumentWait } from './UserDocumentWait';
 import { bindActions } from '../store';
@@ -75,6 +76,19 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: theme.colors.background },
 };
 
+/**
+ * Tells the work held back until the first screen is drawn that it is, whichever screen an
+ * address, a reload or the store chose: every start passes through here, where a report from
+ * the screens themselves would need each of them to make it. A screen whose script is still on
+ * its way draws once that script has arrived. The web page's splash goes then too.
+ */
+function reportFirstScreen(): void {
+  void openedScreensArrived().then(() => {
+    firstScreenDrawn();
+    hidePageSplash();
+  });
+}
+
 /** The navigation root: starts the app's loads and shows the tree that fits the store. */
 export function AppNavigation() {
   const isLoggedIn = useSelector(authSelectors.isLoggedIn);
@@ -125,7 +139,12 @@ export function AppNavigation() {
 
   useEffect(followBrowserHistory, []);
 
+  // A tree without a navigator has no container to become ready: it is drawn once mounted.
   const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline, isDocumentPending);
+  const hasNavigator = TREE_ROUTES[tree] !== undefined;
+  useEffect(() => {
+    if (!hasNavigator) reportFirstScreen();
+  }, [hasNavigator]);
   const Tree = trees[tree];
   const linking = useMemo(() => makeDeepLinkConfig(TREE_ROUTES[tree]), [tree]);
   return (
@@ -139,8 +158,7 @@ export function AppNavigation() {
       theme={navigationTheme}
       onReady={() => {
         noteShownState(navigationRef.getRootState());
-        // The two trees without screen layouts to report the first screen.
-        if (tree === 'OfflineScreen' || tree === 'UserDocumentWait') firstScreenDrawn();
+        reportFirstScreen();
       }}
       onStateChange={noteShownState}
       documentTitle={documentTitle}
