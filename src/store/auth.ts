@@ -36,7 +36,7 @@ export type AuthState = {
    * still brings the name to the document at its next start. Absent while there is none (and
    * in state kept by older versions).
    */
-  keptFirstName?: KeptFirstName | null;
+  keptFirstName?: KeptFirstName;
 };
 
 export const initialAuthState: AuthState = { authUser: null, isLoggedIn: false };
@@ -79,8 +79,6 @@ const delayedWrites = new Set<string>();
 /** Writes of a kept first name on their way, by account: a second call joins the first. */
 const keptWrites = new Map<string, Promise<void>>();
 
-type KeptNameApi = { getState: () => { auth: AuthState }; dispatch: (action: unknown) => unknown };
-
 const register = createAsyncThunk<void, Registration, { state: { auth: AuthState } }>(
   'auth/register',
   async ({ email, password, firstName }, { getState, dispatch }): Promise<void> => {
@@ -101,8 +99,9 @@ const register = createAsyncThunk<void, Registration, { state: { auth: AuthState
       logger.recordError(displayName.reason, 'Setting the display name after sign-up');
     }
     // Not waited for. The name goes to the account created here, and only while it is still
-    // the one signed in: after a sign-out or a switch of account, it is not written now (a kept
-    // name goes out when that account is signed in again, see `sendKeptFirstName`).
+    // the one signed in: after a sign-out or a switch of account, it is not written now (a name
+    // still kept goes out when that account's document is next read, see `sendKeptFirstName`;
+    // a log-out drops it).
     setTimeout(() => {
       const stillKept = getState().auth.keptFirstName?.uid === created.uid;
       if (getCurrentUser()?.uid !== created.uid || !stillKept) {
@@ -119,7 +118,10 @@ const register = createAsyncThunk<void, Registration, { state: { auth: AuthState
   },
 );
 
-function writeKeptFirstName({ uid, firstName }: KeptFirstName, { dispatch }: KeptNameApi) {
+function writeKeptFirstName(
+  { uid, firstName }: KeptFirstName,
+  dispatch: (action: unknown) => unknown,
+) {
   const running = keptWrites.get(uid);
   if (running) return running;
   const write = updateDocumentNow(
@@ -139,7 +141,8 @@ function writeKeptFirstName({ uid, firstName }: KeptFirstName, { dispatch }: Kep
 /** The kept first name that this document of the signed-in account may still lack. */
 function keptNameFor(state: { auth: AuthState }): KeptFirstName | null {
   const kept = state.auth.keptFirstName;
-  if (!kept || kept.uid !== state.auth.authUser?.uid) return null;
+  // Stored state is read back unchecked below the slice: a broken record is no name.
+  if (typeof kept?.firstName !== 'string' || kept.uid !== state.auth.authUser?.uid) return null;
   // The sign-up's own write is still to come or on its way.
   if (delayedWrites.has(kept.uid)) return null;
   return kept;
@@ -165,7 +168,7 @@ const sendKeptFirstName = createAsyncThunk<
       return;
     }
     try {
-      await writeKeptFirstName(kept, api);
+      await writeKeptFirstName(kept, api.dispatch);
     } catch (error) {
       logger.recordError(error, 'Writing the first name kept from the sign-up');
     }
@@ -217,7 +220,6 @@ const authSlice = createSlice({
     builder
       .addCase(login.fulfilled, (state, action) => signedInAs(state, action.payload))
       .addCase(reauthenticate.fulfilled, (state, action) => signedInAs(state, action.payload))
-
       // Signing out on the phone never waits for the service: a failed sign-out still signs
       // the app out, and the service reports the account again at the next start.
       .addCase(logout.fulfilled, () => initialAuthState)

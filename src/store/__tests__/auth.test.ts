@@ -332,12 +332,17 @@ describe('the first name kept from the sign-up', () => {
     it.each([
       ['another account is signed in', { ...restored, authUser: ada }],
       ['nobody is signed in', { ...restored, authUser: null, isLoggedIn: false }],
+      [
+        'the stored name is broken',
+        { ...restored, keptFirstName: { uid: 'uid-dora', firstName: 42 } },
+      ],
+      ['the stored record is broken', { ...restored, keptFirstName: 'Dora' }],
     ])('does nothing when %s', async (_case, state) => {
       service.getCurrentUser.mockReturnValue(state.authUser);
-      const store = newStore(state);
+      const store = newStore(state as AuthState);
       await store.dispatch(authActions.sendKeptFirstName({}));
       expect(docs.updateDocumentNow).not.toHaveBeenCalled();
-      expect(kept(store)).toEqual(restored.keptFirstName);
+      expect(kept(store)).toEqual(state.keptFirstName);
     });
 
     it('stays through auth reports and is dropped by a log-out', async () => {
