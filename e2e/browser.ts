@@ -3,7 +3,13 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 /** The reference phone screen. */
 export const VIEWPORT = { width: 375, height: 812 };
@@ -244,4 +250,14 @@ export async function screenshot(page: Page, name: string) {
   const dir = path.join(__dirname, 'screenshots');
   await mkdir(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Presses Tab until `target` has the keyboard's focus, as a learner without a mouse does;
+ * fails when it is not among the next `most` stops. */
+export async function tabTo(page: Page, target: Locator, most = 20): Promise<void> {
+  for (let stop = 0; stop < most; stop += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`${String(target)} took no focus within ${most} presses of Tab`);
 }

@@ -5,7 +5,14 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, type AppPage, type ConsoleError } from '../browser';
+import {
+  closeBrowser,
+  openApp,
+  screenshot,
+  tabTo,
+  type AppPage,
+  type ConsoleError,
+} from '../browser';
 import { createLearner } from '../learner';
 
 after(closeBrowser);
@@ -67,6 +74,38 @@ test('a terms page that cannot be loaded shows the message in place of the page'
       app.consoleErrors.filter((error) => !isRefusedTermsPage(error)),
       [],
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the keyboard opens the consent line’s links as a click does, each page once', async () => {
+  const app = await openApp('/');
+  const { page } = app;
+  try {
+    await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 20000 });
+    const signUp = page.getByRole('button', { name: 'Sign up' });
+    await signUp.waitFor();
+    await page.getByRole('textbox', { name: 'First name' }).pressSequentially('Robin');
+    for (const [name, view] of [
+      ['Terms of Service', 'terms'],
+      ['Privacy Policy', 'privacy'],
+    ] as const) {
+      await page.getByRole('textbox', { name: 'First name' }).focus();
+      await tabTo(page, page.getByRole('link', { name, exact: true }));
+      await screenshot(page, `sign-up-${view}-link-focused`);
+      await page.keyboard.press('Enter');
+      await page.getByTestId('web-page').waitFor({ timeout: 5000 });
+      await page.getByRole('heading', { name }).waitFor();
+      // The close control by the keyboard too; one press of it is back on the form, so the
+      // page was opened once.
+      await tabTo(page, page.getByRole('link', { name: 'Go back' }));
+      await page.keyboard.press('Enter');
+      await signUp.waitFor();
+      await page.getByTestId('web-page').waitFor({ state: 'detached' });
+      assert.equal(await page.getByRole('textbox', { name: 'First name' }).inputValue(), 'Robin');
+    }
+    assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
   }

@@ -9,6 +9,7 @@ import {
   OnboardingScreens,
   RootStack,
   RootStackScreens,
+  shownHeaderTitle,
 } from '../navigation';
 import { AuthRootStack, OnboardingStack, openedScreensArrived } from '../navigation/laterScreens';
 import { firstScreenDrawn } from '../services/firstScreen';
@@ -64,11 +65,12 @@ const TREE_ROUTES: Partial<Record<AppTree, readonly string[]>> = {
   OnboardingStack: Object.values(OnboardingScreens),
 };
 
-/** The browser's title: the screen's, as the navigation library gives it, or the app's name for
- * screens whose header has no title (the document must always have one). */
+/** The browser's title: what the screen's header reads, or the app's name for a screen without
+ * a header or without a title in it (the document must always have one). A route name reaches
+ * the title only where the header shows it too. */
 const documentTitle = {
-  formatter: (options?: { title?: string }, route?: { name: string }) =>
-    (options?.title ?? route?.name) || appInfo.displayName,
+  formatter: (options?: Parameters<typeof shownHeaderTitle>[0], route?: { name: string }) =>
+    shownHeaderTitle(options, route?.name) || appInfo.displayName,
 };
 
 const navigationTheme: Theme = {
