@@ -22,7 +22,11 @@ module.exports = {
     {
       displayName: 'integration',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/integration/**/*.test.ts', '<rootDir>/local/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/integration/**/*.test.ts',
+        '<rootDir>/local/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transformIgnorePatterns,
       globalSetup: '<rootDir>/integration/globalSetup.ts',
       globalTeardown: '<rootDir>/integration/globalTeardown.ts',

@@ -3,7 +3,13 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 /** The reference phone screen. */
 export const VIEWPORT = { width: 375, height: 812 };
@@ -75,7 +81,24 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Scripts to run in the page before the app's own. */
   initScripts?: string[];
+  /** A slow connection for the page from its first request (Chromium's network emulation); the
+   * page is then handed over as soon as its first bytes have come, not once it has loaded. */
+  network?: SlowNetwork;
 };
+
+export type SlowNetwork = { kbps: number; latencyMs: number };
+
+async function slowDown(page: Page, { kbps, latencyMs }: SlowNetwork) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  const bytesPerSecond = (kbps * 1000) / 8;
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+}
 
 /** The test ids that mark a screen whose first appearance the journeys follow: each tree's
  * first screen (signed out, offline, onboarding, the four tabs). */
@@ -141,7 +164,10 @@ export async function openApp(pathname = '/', options: OpenOptions = {}): Promis
     }
   });
   page.on('pageerror', (error) => consoleErrors.push({ text: String(error), url: '' }));
-  await page.goto(new URL(pathname, baseUrl()).toString());
+  if (options.network) await slowDown(page, options.network);
+  await page.goto(new URL(pathname, baseUrl()).toString(), {
+    waitUntil: options.network ? 'commit' : 'load',
+  });
   return {
     page,
     context,
@@ -224,4 +250,14 @@ export async function screenshot(page: Page, name: string) {
   const dir = path.join(__dirname, 'screenshots');
   await mkdir(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Presses Tab until `target` has the keyboard's focus, as a learner without a mouse does;
+ * fails when it is not among the next `most` stops. */
+export async function tabTo(page: Page, target: Locator, most = 20): Promise<void> {
+  for (let stop = 0; stop < most; stop += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`${String(target)} took no focus within ${most} presses of Tab`);
 }

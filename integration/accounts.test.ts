@@ -366,6 +366,40 @@ describe('updateUser', () => {
   });
 });
 
+describe('a first name kept from the sign-up', () => {
+  async function restartedAfterSignUp(email: string, document: Record<string, unknown>) {
+    const uid = await createAccountElsewhere(email, PASSWORD);
+    await eventually(() => readDocument(target, `users/${uid}`), Boolean, 2000);
+    await writeDocument(target, `users/${uid}`, document);
+    // What a start restores when the app was closed within the 4 s after signing up.
+    const store = configureStore({
+      reducer,
+      preloadedState: {
+        auth: { authUser: null, isLoggedIn: false, keptFirstName: { uid, firstName: 'Dora' } },
+      },
+    });
+    await store.dispatch(authActions.login({ email, password: PASSWORD })).unwrap();
+    return { uid, store };
+  }
+
+  it.each([
+    ['has none', { isTester: false }, 'Dora'],
+    ['holds one the learner set since', { isTester: false, firstName: 'Dee' }, 'Dee'],
+  ])(
+    'reaches the document that %s only in that case, whatever the app last read',
+    async (_case, document, expected) => {
+      const { uid, store } = await restartedAfterSignUp(`kept-${expected}@example.test`, document);
+      // An old read without the name: the database's own document decides.
+      await store.dispatch(authActions.sendKeptFirstName({ isTester: false }));
+      expect(await readDocument(target, `users/${uid}`)).toEqual({
+        isTester: false,
+        firstName: expected,
+      });
+      expect(store.getState().auth.keptFirstName).toBeUndefined();
+    },
+  );
+});
+
 describe('AuthListener', () => {
   let renderer: ReactTestRenderer | undefined;
   afterEach(async () => {

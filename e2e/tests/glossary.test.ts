@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, screenshot } from '../browser';
+import { closeBrowser, screenshot, tabTo } from '../browser';
 import {
   accessibilityFaults,
   changeContentAnswers,
@@ -108,6 +108,29 @@ test('in the feed, cards flip with their counter, sources open for one card, rel
     await waitForEntryAtTop(page, 'term-bodily-autonomy', 2000);
     assert.equal(await entryOffsetInFeed(page, 'term-bodily-autonomy'), 0);
     await screenshot(page, 'term-feed-related-jump');
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the Enter key opens a related term as a tap does', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  try {
+    await page.getByRole('tab', { name: 'Glossary' }).click();
+    await typeSearch(page, 'consent');
+    await termRow(page, 'Consent').click();
+    await waitForEntryAtTop(page, 'term-consent');
+    const entry = page.getByTestId('term-entry-term-consent');
+    // From the stop before it, the way a learner tabs along the entry.
+    const related = entry.getByRole('link', { name: 'Bodily autonomy' });
+    await related.focus();
+    await page.keyboard.press('Shift+Tab');
+    await tabTo(page, related, 1);
+    await page.keyboard.press('Enter');
+    await waitForEntryAtTop(page, 'term-bodily-autonomy', 2000);
+    assert.equal(await entryOffsetInFeed(page, 'term-bodily-autonomy'), 0);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -233,8 +233,8 @@ test('the account service refusing a sign-up or a log-in shows where and why', a
     await page.getByLabel('First name').press('a');
     assert.equal(await general.count(), 0);
 
-    // The header's back link is named after the screen it returns to.
-    await page.getByRole('link', { name: 'Landing Page, back' }).click();
+    // The landing page has no header, nor a title: the back link says "Go back".
+    await page.getByRole('link', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Log In' }).click();
     await refuseAccountCall(app, 'signInWithPassword', 'TOO_MANY_ATTEMPTS_TRY_LATER');
     await page.getByLabel('Email').fill(learner.email);

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
 import seedrandom from 'seedrandom';
 
 import { closeBrowser, screenshot } from '../browser';
@@ -91,6 +92,111 @@ test('Today keeps 40 px between the recommended card and the daily term, on ever
       assert.equal(Math.round(titleBox.y - (cardBox.y + cardBox.height)), 40, `${phone.width}`);
       await screenshot(page, `today-${phone.width}`);
     }
+    assert.deepEqual(app.consoleErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The first day of 2025 that draws each sample term: every one of them is drawn some day. */
+function dayDrawing(terms: Term[], term: Term): Date {
+  for (let day = 1; day <= 365; day += 1) {
+    if (expectedTerm(terms, day).id === term.id) return new Date(2025, 0, day, 12, 0, 0);
+  }
+  throw new Error(`no day of 2025 draws ${term.term}`);
+}
+
+type TitleLines = {
+  lines: string[];
+  /** Line ends that cut a word rather than fall at a blank. */
+  cuts: number;
+  /** Letters beyond the title's box, into the drawing or out of the card. */
+  outside: number;
+  fontSize: string;
+};
+
+// In-page script, kept as text (see above): the title's lines as the browser laid them out,
+// read from the place of each character.
+const TITLE_LINES = `(title) => {
+  const box = title.parentElement.getBoundingClientRect();
+  const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+  const chars = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (let i = 0; i < node.data.length; i += 1) {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const rect = range.getClientRects()[0];
+      if (rect) chars.push({ char: node.data[i], top: rect.top, left: rect.left, right: rect.right });
+    }
+  }
+  const lines = [''];
+  let cuts = 0;
+  chars.forEach((at, i) => {
+    if (i > 0 && at.top > chars[i - 1].top + 2) {
+      if (!/\\s/.test(chars[i - 1].char)) cuts += 1;
+      lines.push('');
+    }
+    lines[lines.length - 1] += at.char;
+  });
+  const outside = chars.filter(
+    (at) => !/\\s/.test(at.char) && (at.left < box.left - 0.5 || at.right > box.right + 0.5),
+  ).length;
+  return { lines: lines.map((line) => line.trim()), cuts, outside, fontSize: getComputedStyle(title).fontSize };
+}`;
+
+/** The marked title's lines once it has taken its size, a frame or two after it shows. */
+async function settledTitleLines(page: Page): Promise<TitleLines> {
+  const read = () =>
+    page.evaluate(
+      `(${TITLE_LINES})(document.querySelector('[data-measured]'))`,
+    ) as Promise<TitleLines>;
+  await page.waitForTimeout(100);
+  let last = await read();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(50);
+    const now = await read();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
+test('no word of any sample term’s title is cut in the daily-term card, at 375 and 320 wide', async () => {
+  const terms = sampleTerms();
+  const app = await openSignedIn();
+  const { page } = app;
+  const faults: string[] = [];
+  try {
+    for (const phone of [
+      { width: 375, height: 812 },
+      { width: 320, height: 568 },
+    ]) {
+      await page.setViewportSize(phone);
+      for (const term of terms) {
+        await app.context.clock.setFixedTime(dayDrawing(terms, term));
+        await page.reload();
+        const title = page.getByTestId('daily-term-card').getByText(term.term, { exact: true });
+        await title.waitFor({ timeout: 20000 });
+        await title.evaluate((element) => element.setAttribute('data-measured', ''));
+        const look = await settledTitleLines(page);
+        if (look.cuts > 0 || look.outside > 0) {
+          faults.push(`${phone.width}: ${look.lines.join(' / ')} (${look.fontSize})`);
+        }
+        if (term.term.startsWith('Occupational') || term.term === 'Intersectionality') {
+          await page.getByTestId('daily-term-card').scrollIntoViewIfNeeded();
+          await screenshot(page, `today-${term.id}-${phone.width}`);
+        }
+      }
+      // The words measured out of sight widen nothing: the screen does not scroll sideways.
+      const home = page.getByTestId('home-screen');
+      assert.equal(
+        await home.evaluate((element) => element.scrollWidth <= element.clientWidth),
+        true,
+        `${phone.width}`,
+      );
+    }
+    assert.deepEqual(faults, []);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { readDocument } from '../../local/firebase/emulatorRest';
+import { readDocument, writeDocument } from '../../local/firebase/emulatorRest';
 import { closeBrowser, openApp, screenshot, type AppPage } from '../browser';
 import {
   accountService,
@@ -81,8 +81,14 @@ test('a name save with the database cut off ends in the editor’s error, with C
     assert.equal(await storedFirstName(learner), 'Alex');
     assert.equal(await card.count(), 1);
 
-    // Reachable again, the same save goes through and only then shows.
-    await card.click();
+    // Reachable again. The database's client backs off while it is away, so the long wait is
+    // for the app to hear the database again (a change made elsewhere reaches the card); after
+    // that the same save goes through and only then shows.
+    const stored = await readDocument(emulators(), `users/${learner.uid}`);
+    await writeDocument(emulators(), `users/${learner.uid}`, { ...stored, firstName: 'Alexa' });
+    const renamed = page.getByRole('button', { name: 'Alexa', exact: true });
+    await renamed.waitFor({ timeout: 60000 });
+    await renamed.click();
     await field.press('Control+a');
     await field.pressSequentially('Robin');
     await page.getByRole('button', { name: 'Save' }).click();

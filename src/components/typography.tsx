@@ -3,6 +3,7 @@ import { styled } from 'styled-components/native';
 import { color, compose, flexbox, space, typography as typographyStyle } from 'styled-system';
 
 import type { AppTheme, TextPresetName } from '../theme';
+import { linkKeyProps } from './linkKeys';
 import { RichText, type RichTextProps } from './RichText';
 import {
   textLengths,
@@ -64,9 +65,15 @@ export const OMBoldLegalText = styled(OMLegalText)<OMSpaceTextProps>(({ theme })
   fontFamily: theme.fonts.OPEN_SANS_BOLD,
 }));
 
-export const OMLinkText = styled(NativeText)<OMSpaceTextProps>(preset('Link'), space);
+/** A text that a press opens (a link inside a sentence); the keyboard opens it too. */
+function LinkText(props: NativeTextProps) {
+  const keys = linkKeyProps(props.onPress, props.role ?? props.accessibilityRole);
+  return <NativeText {...props} {...keys} />;
+}
 
-export const OMBoldLink = styled(NativeText)<OMSpaceTextProps>(preset('BoldLink'), space);
+export const OMLinkText = styled(LinkText)<OMSpaceTextProps>(preset('Link'), space);
+
+export const OMBoldLink = styled(LinkText)<OMSpaceTextProps>(preset('BoldLink'), space);
 
 export type OMTimeTextProps = Base & SpaceStyleProps & Pick<ColorStyleProps, 'color'>;
 export const OMTimeText = styled(NativeText)<OMTimeTextProps>(

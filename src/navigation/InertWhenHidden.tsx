@@ -11,14 +11,7 @@ import { Platform, StyleSheet, View } from 'react-native';
  * screen out: the navigator keeps a screen's layout as it was while its route does not change,
  * so a screen shown again by back, by an address or by a reload would stay inert.
  */
-export function InertWhenHidden({
-  onShown,
-  children,
-}: {
-  /** Called when the screen, shown, has been laid out. */
-  onShown?: () => void;
-  children: ReactNode;
-}) {
+export function InertWhenHidden({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   useEffect(() => {
@@ -29,7 +22,7 @@ export function InertWhenHidden({
     else node.setAttribute('inert', '');
   }, [focused]);
   return (
-    <View ref={ref} style={styles.scene} onLayout={focused ? onShown : undefined}>
+    <View ref={ref} style={styles.scene}>
       {children}
     </View>
   );

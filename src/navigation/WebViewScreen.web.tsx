@@ -21,11 +21,9 @@ export function WebViewScreen({ route }: WebViewScreenProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const verdict = classifyWebAddress(uri);
-
-  useEffect(() => {
-    if (verdict === 'external') openOutside(uri);
-  }, [verdict, uri]);
+  // Every screen has an address, so the page may come from any link on the web: only the
+  // site's own pages are shown, and nothing else is loaded or opened without a press.
+  const verdict = classifyWebAddress(uri) === 'site' ? 'site' : 'blocked';
 
   // A frame reports no load errors; a failed request of the same address tells them apart.
   useEffect(() => {

@@ -25,6 +25,19 @@ export const headerOptions: StackNavigationOptions = {
   ),
 };
 
+/**
+ * What a screen's header reads: its own title, else the route name (the library's rule); empty
+ * for a screen drawn without a header, whose route name nobody sees.
+ */
+export function shownHeaderTitle(
+  options: Pick<StackNavigationOptions, 'title' | 'headerTitle' | 'headerShown'> | undefined,
+  routeName: string | undefined,
+): string {
+  if (!options || options.headerShown === false) return '';
+  if (typeof options.headerTitle === 'string') return options.headerTitle;
+  return options.title ?? routeName ?? '';
+}
+
 /** The header of the "Web" and "Debug" routes of both root stacks: a close X, no back title. */
 export function closeHeaderOptions(backgroundColor: string): StackNavigationOptions {
   return {

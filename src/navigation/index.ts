@@ -1,5 +1,10 @@
 export { FullScreenStack } from './FullScreenStack';
-export { closeHeaderOptions, headerOptions, webHeaderOptions } from './headerOptions';
+export {
+  closeHeaderOptions,
+  headerOptions,
+  shownHeaderTitle,
+  webHeaderOptions,
+} from './headerOptions';
 export { RootStack } from './RootStack';
 export * from './routes';
 export { TabNavigator } from './TabNavigator';

@@ -87,6 +87,17 @@ export const ProfileStack = later('ProfileStack');
 export const SessionWrapperStack = later('SessionWrapperStack');
 export const WebViewScreen = later('WebViewScreen');
 
+/**
+ * Settles once the screen set asked for by the screens already opened has arrived, or failed
+ * (the screen then draws its failure): until then such a screen draws nothing. At once when no
+ * screen is waiting for it.
+ */
+export function openedScreensArrived(): Promise<void> {
+  return loading ? loading.then(noop, noop) : Promise.resolve();
+}
+
+function noop(): void {}
+
 let prefetched = false;
 
 /** Fetches the later screens once the first screen is on screen, so that opening one is quick. */

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { SCREEN_ERROR_TEXTS, ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
-import { firstScreenDrawn } from '../services/firstScreen';
 import { InertWhenHidden } from './InertWhenHidden';
 import { FullScreenScreens, HomeScreens, RootStackScreens, TabScreens } from './routes';
 
@@ -36,11 +35,8 @@ export function screenBoundaryLayout(
       else if (start) navigation.navigate(start);
     };
     const label = level === 'start' ? SCREEN_ERROR_TEXTS.backToStart : undefined;
-    // A tab's screen, or a screen of the signed-out or onboarding tree, is what the learner
-    // sees first; the other levels hold navigators.
-    const leaf = level === 'tabs' || level === 'start';
     return (
-      <InertWhenHidden onShown={leaf ? firstScreenDrawn : undefined}>
+      <InertWhenHidden>
         <ScreenErrorBoundary routeName={route.name} onBack={back} backLabel={label}>
           {children}
         </ScreenErrorBoundary>

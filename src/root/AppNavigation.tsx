@@ -9,10 +9,12 @@ import {
   OnboardingScreens,
   RootStack,
   RootStackScreens,
+  shownHeaderTitle,
 } from '../navigation';
-import { AuthRootStack, OnboardingStack } from '../navigation/laterScreens';
+import { AuthRootStack, OnboardingStack, openedScreensArrived } from '../navigation/laterScreens';
 import { firstScreenDrawn } from '../services/firstScreen';
 import { removeDeliveredNotifications } from './notificationSetup';
+import { hidePageSplash } from './pageSplash';
 import { OfflineScreen } from '../screens/Auth/OfflineScreen';
 import { UserDocumentWait } from './UserDocumentWait';
 import { bindActions } from '../store';
@@ -63,17 +65,31 @@ const TREE_ROUTES: Partial<Record<AppTree, readonly string[]>> = {
   OnboardingStack: Object.values(OnboardingScreens),
 };
 
-/** The browser's title: the screen's, as the navigation library gives it, or the app's name for
- * screens whose header has no title (the document must always have one). */
+/** The browser's title: what the screen's header reads, or the app's name for a screen without
+ * a header or without a title in it (the document must always have one). A route name reaches
+ * the title only where the header shows it too. */
 const documentTitle = {
-  formatter: (options?: { title?: string }, route?: { name: string }) =>
-    (options?.title ?? route?.name) || appInfo.displayName,
+  formatter: (options?: Parameters<typeof shownHeaderTitle>[0], route?: { name: string }) =>
+    shownHeaderTitle(options, route?.name) || appInfo.displayName,
 };
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: theme.colors.background },
 };
+
+/**
+ * Tells the work held back until the first screen is drawn that it is, whichever screen an
+ * address, a reload or the store chose: every start passes through here, where a report from
+ * the screens themselves would need each of them to make it. A screen whose script is still on
+ * its way draws once that script has arrived. The web page's splash goes then too.
+ */
+function reportFirstScreen(): void {
+  void openedScreensArrived().then(() => {
+    firstScreenDrawn();
+    hidePageSplash();
+  });
+}
 
 /** The navigation root: starts the app's loads and shows the tree that fits the store. */
 export function AppNavigation() {
@@ -125,7 +141,12 @@ export function AppNavigation() {
 
   useEffect(followBrowserHistory, []);
 
+  // A tree without a navigator has no container to become ready: it is drawn once mounted.
   const tree = chooseTree(isLoggedIn, onboarding?.isOnboarded, isOnline, isDocumentPending);
+  const hasNavigator = TREE_ROUTES[tree] !== undefined;
+  useEffect(() => {
+    if (!hasNavigator) reportFirstScreen();
+  }, [hasNavigator]);
   const Tree = trees[tree];
   const linking = useMemo(() => makeDeepLinkConfig(TREE_ROUTES[tree]), [tree]);
   return (
@@ -139,8 +160,7 @@ export function AppNavigation() {
       theme={navigationTheme}
       onReady={() => {
         noteShownState(navigationRef.getRootState());
-        // The two trees without screen layouts to report the first screen.
-        if (tree === 'OfflineScreen' || tree === 'UserDocumentWait') firstScreenDrawn();
+        reportFirstScreen();
       }}
       onStateChange={noteShownState}
       documentTitle={documentTitle}

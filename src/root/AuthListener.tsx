@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { onAuthStateChange } from '../services/account';
 import { getDocument, listenDocument, loadDatabase } from '../services/documents';
 import { authActions, authSelectors } from '../store/auth';
+import { useAppDispatch } from '../store/hooks';
 import { userActions, type UserDocument } from '../store/user';
 
 /**
@@ -26,7 +27,7 @@ export const DATABASE_CODE_TIMEOUT_MS = 30000;
  * life of the app. Draws its children unchanged.
  */
 export function AuthListener({ children }: { children?: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const authUser = useSelector(authSelectors.authUser);
 
   useEffect(
@@ -43,7 +44,10 @@ export function AuthListener({ children }: { children?: ReactNode }) {
     let listenerHeard = false;
     const { uid } = authUser;
     const receive = (data: UserDocument | undefined) => {
-      if (current && data !== undefined) dispatch(userActions.userSnapshotReceived(data));
+      if (!current || data === undefined) return;
+      dispatch(userActions.userSnapshotReceived(data));
+      // A first name typed at sign-up that the app was closed before writing goes out now.
+      void dispatch(authActions.sendKeptFirstName(data));
     };
     // The tree waits for this (see `isDocumentPending`); a missing document answers too.
     const answered = () => {

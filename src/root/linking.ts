@@ -5,6 +5,7 @@ import {
   getStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import {
   AuthRootStackScreens,
@@ -117,27 +118,54 @@ const SCREEN_PATHS = {
 };
 
 /**
+ * The one link that the phone answers, from any other app or web page: `ombrino://today`. The
+ * other screens' addresses belong to the browser, where they come from the app's own history;
+ * on the phone they would let any link open a screen the learner did not ask for.
+ */
+const PHONE_LINKS = {
+  [RootStackScreens.FULL_SCREEN_STACK]: {
+    screens: {
+      [FullScreenScreens.TAB_NAVIGATION]: {
+        screens: { [TabScreens.HOME_STACK]: { screens: { [HomeScreens.HOME]: 'today' } } },
+      },
+    },
+  },
+};
+
+/**
  * The link settings of the navigation container, for the tree shown (its root route names,
  * the first being its initial route; none for a tree without a navigator).
  *
- * `ombrino://today` (on the web: the path /today) opens the Today screen of the Today tab; in
- * the browser every screen has an address (SCREEN_PATHS: /courses, /glossary/TERM-ID,
- * /course/ID, ...) and a session step the one above, so a reload keeps the learner where they
- * were. An address of another tree (an entry from before a log-in or a log-out, reached with the
- * browser's back button) opens the shown tree at its start instead.
+ * `ombrino://today` (on the web: the path /today) opens the Today screen of the Today tab, and
+ * on the phone no other link opens anything; in the browser every screen has an address
+ * (SCREEN_PATHS: /courses, /glossary/TERM-ID, /course/ID, ...) and a session step the one above,
+ * so a reload keeps the learner where they were. An address of another tree (an entry from
+ * before a log-in or a log-out, reached with the browser's back button) opens the shown tree at
+ * its start instead.
  */
 export function makeDeepLinkConfig(
   treeRoutes?: readonly string[],
+  platform: string = Platform.OS,
 ): LinkingOptions<RootStackParamList> {
+  const inBrowser = platform === 'web';
   const config = {
     // A tree opened on one of its later screens keeps its first screen under it, for back.
     ...(treeRoutes ? { initialRouteName: treeRoutes[0] } : {}),
-    screens: SCREEN_PATHS,
+    screens: inBrowser ? SCREEN_PATHS : PHONE_LINKS,
   } as LinkingOptions<RootStackParamList>['config'];
   return {
     prefixes: [DEEP_LINK_PREFIX],
     config,
     getStateFromPath(path, options) {
+      if (!inBrowser) {
+        const state = getStateFromPath(path, options);
+        // A link that leads nowhere, or to the Today tab while another tree is shown (signed
+        // out, onboarding), changes nothing.
+        if (treeRoutes && state?.routes.some((route) => !treeRoutes.includes(route.name))) {
+          return undefined;
+        }
+        return state;
+      }
       const session = SESSION_PATH.exec(path);
       const state = getStateFromPath(session ? `/course/${session[1]}` : path, options);
       // An address of another tree (the log-in screen, reached by back after a log-in), or

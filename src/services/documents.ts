@@ -126,6 +126,11 @@ export type WriteNowOptions = {
   timeoutMs: number;
   /** Aborting gives up the write at once, as running out of time does. */
   signal?: AbortSignal;
+  /**
+   * Writes only the fields that the document does not hold yet, read in the same transaction:
+   * a value that someone set meanwhile stays as it is.
+   */
+  onlyMissing?: boolean;
 };
 
 function serviceError(code: string, message: string): Error {
@@ -144,7 +149,7 @@ function serviceError(code: string, message: string): Error {
 export async function updateDocumentNow(
   path: string,
   fields: DocumentFields,
-  { timeoutMs, signal }: WriteNowOptions,
+  { timeoutMs, signal, onlyMissing = false }: WriteNowOptions,
 ): Promise<void> {
   let givenUp: Error | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -169,7 +174,13 @@ export async function updateDocumentNow(
     await runTransaction(getFirestoreDb(), async (transaction) => {
       // Runs before every attempt: an attempt after the wait has ended sends nothing.
       if (givenUp) throw givenUp;
-      const entries = Object.entries(fields);
+      let entries = Object.entries(fields);
+      if (onlyMissing) {
+        const current = await transaction.get(target);
+        // A missing document keeps every field, and the update then fails as it should.
+        entries = entries.filter(([key]) => current.get(new FieldPath(key)) === undefined);
+        if (entries.length === 0) return;
+      }
       if (entries.length === 0) {
         transaction.update(target, {});
         return;

@@ -85,19 +85,26 @@ function followDisplayName(name: string): void {
  * Changes the given fields of the user document. Settles within `USER_WRITE_TIMEOUT_MS`; a
  * write that timed out, or whose caller aborted it, is given up rather than kept for later.
  */
-const updateUser = createAsyncThunk('user/update', async (fields: UserUpdate, { signal }) => {
-  const current = getCurrentUser();
-  if (!current) throw new FirebaseError(NO_CURRENT_USER, 'No account is signed in.');
-  await updateDocumentNow(`users/${current.uid}`, fields, {
-    timeoutMs: USER_WRITE_TIMEOUT_MS,
-    signal,
-  });
-  // Saved. The new values come back through the document listener; only the account's display
-  // name needs setting here, and the save does not hang on it.
-  if (typeof fields.firstName === 'string' && fields.firstName !== '') {
-    followDisplayName(fields.firstName);
-  }
-});
+const updateUser = createAsyncThunk(
+  'user/update',
+  async (fields: UserUpdate, { signal, dispatch }) => {
+    const current = getCurrentUser();
+    if (!current) throw new FirebaseError(NO_CURRENT_USER, 'No account is signed in.');
+    await updateDocumentNow(`users/${current.uid}`, fields, {
+      timeoutMs: USER_WRITE_TIMEOUT_MS,
+      signal,
+    });
+    // The learner's own name: one still kept from the sign-up must never replace it.
+    if (typeof fields.firstName === 'string') {
+      dispatch(authActions.firstNameSaved(current.uid));
+    }
+    // Saved. The new values come back through the document listener; only the account's
+    // display name needs setting here, and the save does not hang on it.
+    if (typeof fields.firstName === 'string' && fields.firstName !== '') {
+      followDisplayName(fields.firstName);
+    }
+  },
+);
 
 const userSlice = createSlice({
   name: 'user',

@@ -56,6 +56,14 @@ const FOCUS_RING = (color: string): ViewStyle | null =>
     ? { outlineColor: color, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 }
     : null;
 
+/**
+ * Holds one icon of the field row at its own size: on a narrow phone the text box gives way,
+ * never the icons (a bare drawing in a browser's row would shrink like any other item).
+ */
+function IconBox({ children }: { children: ReactElement }) {
+  return <View style={{ flexShrink: 0 }}>{children}</View>;
+}
+
 function drawIcon(icon: FieldIcon) {
   if (isValidElement(icon)) return icon;
   const Icon = icon as ComponentType<SvgProps>;
@@ -141,7 +149,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           ...(focused ? FOCUS_RING(theme.colors.brand) : null),
         }}
       >
-        {iconLeft ? drawIcon(iconLeft) : null}
+        {iconLeft ? <IconBox>{drawIcon(iconLeft)}</IconBox> : null}
         <TextInput
           ref={ref}
           value={value}
@@ -163,6 +171,9 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           secureTextEntry={isPassword && !revealed}
           style={{
             flex: 1,
+            // Without it a browser keeps the text box at its default width of about 20
+            // characters and squeezes what stands beside it.
+            minWidth: 0,
             alignSelf: 'stretch',
             color: theme.colors.brand,
             fontFamily: theme.fonts.OPEN_SANS_SEMIBOLD,
@@ -173,7 +184,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
             ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
           }}
         />
-        {rightSlot}
+        {rightSlot ? <IconBox>{rightSlot}</IconBox> : null}
       </View>
       {showErrorLine ? (
         <Text

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import {
   CourseViewScreen,
   OnboardingStack,
+  openedScreensArrived,
   setScreenSetFetch,
   TREE_RETRY_MS,
 } from '../laterScreens.web';
@@ -94,4 +95,37 @@ describe('screens fetched after the first one (browser)', () => {
     expect(screen.getByText('onboarding')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['arrives', 0, 'course view c3'],
+    ['fails', 1, 'screen failed'],
+  ])(
+    'tells when the set an opened screen waits for %s, and not before',
+    async (_, failures, shown) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      let answer: () => void = () => {};
+      const fetched = screenSet(failures);
+      setScreenSetFetch(async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return fetched();
+      });
+      let settled = false;
+      await expect(openedScreensArrived()).resolves.toBeUndefined();
+      render(
+        <Boundary>
+          <CourseViewScreen
+            route={{ params: { courseId: 'c3' } } as never}
+            navigation={{} as never}
+          />
+        </Boundary>,
+      );
+      void openedScreensArrived().then(() => (settled = true));
+      await act(async () => {});
+      expect(settled).toBe(false);
+
+      await act(async () => answer());
+      expect(settled).toBe(true);
+      expect(await screen.findByText(shown)).toBeTruthy();
+    },
+  );
 });

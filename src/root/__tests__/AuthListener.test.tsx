@@ -5,16 +5,20 @@ import { Provider } from 'react-redux';
 
 import * as account from '../../services/account';
 import * as documents from '../../services/documents';
-import authReducer, { authActions } from '../../store/auth';
+import authReducer, { authActions, type KeptFirstName } from '../../store/auth';
 import userReducer from '../../store/user';
 import { deferred } from '../../store/__tests__/fakeContent';
 import { AuthListener, DATABASE_CODE_TIMEOUT_MS, FIRST_READ_TIMEOUT_MS } from '../AuthListener';
 
-jest.mock('../../services/account', () => ({ onAuthStateChange: jest.fn() }));
+jest.mock('../../services/account', () => ({
+  onAuthStateChange: jest.fn(),
+  getCurrentUser: jest.fn(),
+}));
 jest.mock('../../services/documents', () => ({
   getDocument: jest.fn(),
   listenDocument: jest.fn(),
   loadDatabase: jest.fn(),
+  updateDocumentNow: jest.fn(),
 }));
 
 const service = jest.mocked(account);
@@ -54,9 +58,12 @@ beforeEach(() => {
   });
 });
 
-function setup(preloaded?: account.AuthUser) {
+function setup(preloaded?: account.AuthUser, keptFirstName?: KeptFirstName) {
   const store = configureStore({
     reducer: combineReducers({ auth: authReducer, user: userReducer }),
+    preloadedState: keptFirstName
+      ? { auth: { authUser: null, isLoggedIn: false, keptFirstName } }
+      : undefined,
   });
   if (preloaded) store.dispatch(authActions.authStateChanged(preloaded));
   const view = render(
@@ -230,5 +237,23 @@ describe('while the database’s code is on its way', () => {
       </Provider>,
     );
     expect(store.getState().user).toMatchObject({ codeLateFor: null, unavailableFor: null });
+  });
+});
+
+describe('a first name kept from a sign-up the app was closed too soon after', () => {
+  it('goes to the document once it is read without one', async () => {
+    service.getCurrentUser.mockReturnValue(ada);
+    docs.updateDocumentNow.mockResolvedValue();
+    const { store } = setup(ada, { uid: 'ada', firstName: 'Ada' });
+    // The account hook has not made the document yet: nothing to write to.
+    await act(async () => reads[0].resolve(undefined));
+    expect(docs.updateDocumentNow).not.toHaveBeenCalled();
+    await act(async () => listeners[0].next({ isTester: false }));
+    expect(docs.updateDocumentNow).toHaveBeenCalledWith(
+      'users/ada',
+      { firstName: 'Ada' },
+      expect.objectContaining({ onlyMissing: true }),
+    );
+    expect(store.getState().auth.keptFirstName).toBeUndefined();
   });
 });

@@ -1,13 +1,15 @@
 import {
+  CommonActions,
   getStateFromPath,
   NavigationContainer,
+  type LinkingOptions,
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootStack } from '../../navigation';
+import { RootStack, type RootStackParamList } from '../../navigation';
 import { setReminderOpener } from '../../notifications/index.web';
 import { renderWithProviders } from '../../test-utils';
 import { makeDeepLinkConfig, navigationRef, openAppPath } from '../linking';
@@ -33,9 +35,12 @@ function focusedPath(): string[] {
 const TODAY = ['FullScreenStack', 'TabNavigation', 'Today', 'Today'];
 
 /** Draws a tree in the app's navigation container; the link settings make its start wait. */
-async function renderTree(tree: React.JSX.Element) {
+async function renderTree(
+  tree: React.JSX.Element,
+  linking: LinkingOptions<RootStackParamList> = makeDeepLinkConfig(),
+) {
   renderWithProviders(
-    <NavigationContainer ref={navigationRef} linking={makeDeepLinkConfig()}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       {tree}
     </NavigationContainer>,
     { withNavigation: false },
@@ -85,6 +90,63 @@ describe('the deep link', () => {
   });
 });
 
+describe('links from other apps on the phone', () => {
+  const ROOT_ROUTES = ['FullScreenStack', 'Web', 'Debug', 'Session Wrapper'];
+  const PROFILE = ['FullScreenStack', 'TabNavigation', 'Profile', 'Profile'];
+
+  /** The signed-in tree on the Profile tab, with links arriving as the phone delivers them. */
+  async function openOnProfile(treeRoutes = ROOT_ROUTES) {
+    let deliver: (url: string) => void = () => {};
+    await renderTree(<RootStack />, {
+      ...makeDeepLinkConfig(treeRoutes, 'android'),
+      getInitialURL: () => null,
+      subscribe: (listener) => {
+        deliver = listener;
+        return () => {};
+      },
+    });
+    await act(async () =>
+      navigationRef.dispatch(
+        CommonActions.navigate({
+          name: 'FullScreenStack',
+          params: { screen: 'TabNavigation', params: { screen: 'Profile' } },
+        }),
+      ),
+    );
+    expect(focusedPath()).toEqual(PROFILE);
+    return (url: string) => act(async () => deliver(url));
+  }
+
+  it.each([
+    'ombrino://web?uri=http://127.0.0.1:9499/evil',
+    'ombrino://web?uri=https%3A%2F%2Felsewhere.test%2F&title=Help',
+    'ombrino://debug',
+    'ombrino://courses',
+    'ombrino://glossary/term-consent',
+    'ombrino://course/introduction-course',
+    'ombrino://course/introduction-course/session/1/step/1',
+    'ombrino://forgot-password',
+  ])('%s opens nothing', async (url) => {
+    const receive = await openOnProfile();
+    await receive(url);
+    expect(focusedPath()).toEqual(PROFILE);
+  });
+
+  it('ombrino://today opens the Today screen of the Today tab', async () => {
+    const receive = await openOnProfile();
+    await receive('ombrino://today');
+    expect(focusedPath()).toEqual(TODAY);
+  });
+
+  it.each([
+    ['the signed-out tree', ['AuthStack', 'Web']],
+    ['the onboarding', ['INFO_WELCOME', 'QUESTION_GENDER']],
+  ])('ombrino://today leads nowhere in %s', (_case, tree) => {
+    const linking = makeDeepLinkConfig(tree, 'android');
+    expect(linking.getStateFromPath!('today', linking.config)).toBeUndefined();
+  });
+});
+
 describe('a click on the browser’s reminder', () => {
   it('opens the Today screen, as a tap on the phone’s notification does', async () => {
     await renderTree(<RootStack />);
@@ -99,7 +161,7 @@ describe('a click on the browser’s reminder', () => {
 
 describe('browser addresses', () => {
   const ROOT_ROUTES = ['FullScreenStack', 'Web', 'Debug', 'Session Wrapper'];
-  const linking = makeDeepLinkConfig(ROOT_ROUTES);
+  const linking = makeDeepLinkConfig(ROOT_ROUTES, 'web');
   const step = {
     courseId: 'gender-101',
     activityId: 'a-3',
@@ -214,32 +276,60 @@ describe('browser addresses', () => {
       [['INFO_WELCOME', 'QUESTION_GENDER']],
     ],
   ])('keeps %s of the signed-out or onboarding tree across a reload', (path, tree, levels) => {
-    const own = makeDeepLinkConfig(tree);
+    const own = makeDeepLinkConfig(tree, 'web');
     const state = own.getStateFromPath!(path, own.config);
     expect(names(state)).toEqual(levels);
     expect(own.getPathFromState!(state as never, own.config)).toBe(path);
   });
 
-  it('puts no function, record or screen-to-screen parameter into an address', () => {
-    const state = {
-      routes: [
-        {
-          name: 'FullScreenStack',
-          state: {
-            index: 1,
-            routes: [
-              { name: 'TabNavigation' },
-              {
-                name: 'Forgot Password',
-                params: { onSuccess: () => {}, from: { a: 1 }, reportTo: 'Profile-1' },
-              },
-            ],
-          },
-        },
-      ],
-    };
-    expect(linking.getPathFromState!(state as never, linking.config)).toBe('/forgot-password');
+  const overTabs = (route: Record<string, unknown>) => ({
+    routes: [
+      { name: 'FullScreenStack', state: { index: 1, routes: [{ name: 'TabNavigation' }, route] } },
+    ],
   });
+  const onProfileTab = (params: Record<string, unknown>) => ({
+    routes: [
+      {
+        name: 'FullScreenStack',
+        state: {
+          routes: [
+            {
+              name: 'TabNavigation',
+              state: {
+                index: 3,
+                routes: [
+                  { name: 'Today' },
+                  { name: 'Courses' },
+                  { name: 'Glossary' },
+                  { name: 'Profile', state: { routes: [{ name: 'Profile', params }] } },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  it.each([
+    [
+      "a function, a record and the reset's report address",
+      overTabs({
+        name: 'Forgot Password',
+        params: { onSuccess: () => {}, from: { a: 1 }, reportTo: 'Profile-1' },
+      }),
+      '/forgot-password',
+    ],
+    [
+      "the reset's report to the profile",
+      onProfileTab({ passwordResetSentAt: 1767225600000 }),
+      '/profile',
+    ],
+  ])(
+    'puts no function, record or screen-to-screen parameter into an address: %s',
+    (_c, state, path) => {
+      expect(linking.getPathFromState!(state as never, linking.config)).toBe(path);
+    },
+  );
 
   it.each(['/AuthStack/Landing%20Page', '/INFO_WELCOME'])(
     'opens an address of another tree (%s) at the shown tree’s start',

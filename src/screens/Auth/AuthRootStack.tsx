@@ -28,7 +28,8 @@ export function AuthStack() {
       <Stack.Screen
         name={AuthScreens.LANDING_PAGE}
         component={LandingPageScreen}
-        options={{ headerShown: false }}
+        // No header; without a title the back control of the forms would read its route name.
+        options={{ headerShown: false, title: '' }}
       />
       <Stack.Screen
         name={AuthScreens.LOGIN}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { linkKeyProps } from '../../components/linkKeys';
 import type { GlossaryTermDocument } from '../../store/terms';
 import { colors, dimensions, fonts, FontSizesRaw, SpacingsRaw } from '../../theme';
 import { termText } from './groupTermsByInitial';
@@ -44,6 +45,7 @@ export const RelatedTerms = memo(function RelatedTerms({ terms, onPressTerm }: R
                 hitSlop={LINK_HIT_SLOP}
                 accessibilityRole="link"
                 accessibilityLabel={termText(term)}
+                {...linkKeyProps(() => onPressTerm(term.id), 'link')}
               >
                 <Text style={[styles.link, styles.textSize]} allowFontScaling={false}>
                   {termText(term)}

@@ -22,8 +22,6 @@ const Stack = createStackNavigator<OnboardingStackParamList>();
 const boundaryLayout = screenBoundaryLayout('start', OnboardingScreens.INFO_WELCOME);
 
 const noHeader = { headerShown: false } as const;
-// Each question sets its own title once it is drawn.
-const questionHeader = { title: '' } as const;
 
 /**
  * The onboarding flow of a signed-in learner not yet onboarded. It never leads to the tabs
@@ -37,6 +35,10 @@ export function OnboardingStack() {
         screenLayout={boundaryLayout}
         screenOptions={{
           ...headerOptions,
+          // The route names are keys, not words: no route shows its name. Each question sets
+          // its own title once it is drawn; the screens without a header keep this empty one,
+          // so the question after them offers "Go back" and not their name.
+          title: '',
           headerTintColor: colors.brand,
           headerTitleStyle: { fontFamily: fonts.LELO_MEDIUM, fontSize: FontSizesRaw.M },
         }}
@@ -56,20 +58,11 @@ export function OnboardingStack() {
           component={OnboardingNotificationsScreen}
           options={noHeader}
         />
-        <Stack.Screen
-          name={OnboardingScreens.QUESTION_GENDER}
-          component={QuestionGenderScreen}
-          options={questionHeader}
-        />
-        <Stack.Screen
-          name={OnboardingScreens.QUESTION_AGE}
-          component={QuestionAgeScreen}
-          options={questionHeader}
-        />
+        <Stack.Screen name={OnboardingScreens.QUESTION_GENDER} component={QuestionGenderScreen} />
+        <Stack.Screen name={OnboardingScreens.QUESTION_AGE} component={QuestionAgeScreen} />
         <Stack.Screen
           name={OnboardingScreens.QUESTION_INTERESTS}
           component={QuestionInterestsScreen}
-          options={questionHeader}
         />
         <Stack.Screen
           name={OnboardingScreens.THANK_YOU}

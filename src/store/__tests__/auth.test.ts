@@ -3,7 +3,13 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import * as account from '../../services/account';
 import * as documents from '../../services/documents';
 import { setLogger } from '../../services/logging';
-import authReducer, { authActions, authSelectors, FIRST_NAME_DELAY_MS } from '../auth';
+import authReducer, {
+  authActions,
+  authSelectors,
+  FIRST_NAME_DELAY_MS,
+  KEPT_FIRST_NAME_TIMEOUT_MS,
+  type AuthState,
+} from '../auth';
 import userReducer, { userActions, userSelectors } from '../user';
 
 jest.mock('../../services/account', () => ({
@@ -26,8 +32,11 @@ jest.mock('../../services/documents', () => ({
 const service = jest.mocked(account);
 const docs = jest.mocked(documents);
 
-function newStore() {
-  return configureStore({ reducer: combineReducers({ auth: authReducer, user: userReducer }) });
+function newStore(auth?: AuthState) {
+  return configureStore({
+    reducer: combineReducers({ auth: authReducer, user: userReducer }),
+    preloadedState: auth ? { auth } : undefined,
+  });
 }
 
 const ada = { uid: 'uid-ada', email: 'ada@example.test' };
@@ -170,11 +179,181 @@ describe('register', () => {
     expect(docs.updateDocument).not.toHaveBeenCalled();
   });
 
-  it('changes no state', async () => {
+  it('changes no state but the first name it keeps for the new account', async () => {
     const store = newStore();
     const before = store.getState();
     await store.dispatch(authActions.register(registration));
-    expect(store.getState()).toEqual(before);
+    expect(store.getState()).toEqual({
+      ...before,
+      auth: { ...before.auth, keptFirstName: { uid: 'uid-ada', firstName: 'Ada' } },
+    });
+  });
+});
+
+describe('the first name kept from the sign-up', () => {
+  const registration = { email: ada.email, password: 'secret-1', firstName: 'Ada' };
+  const kept = (store: ReturnType<typeof newStore>) => store.getState().auth.keptFirstName;
+  const flush = () => new Promise((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+  afterEach(() => {
+    jest.useRealTimers();
+    setLogger(null);
+  });
+
+  describe('in the app that signed up', () => {
+    // Each test its own account: a delayed write belongs to the account it was made for.
+    let uid = 0;
+    let account: typeof ada;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      uid += 1;
+      account = { uid: `uid-new-${uid}`, email: ada.email };
+      service.createAccount.mockResolvedValue(account);
+      service.getCurrentUser.mockReturnValue(account);
+      docs.updateDocumentNow.mockResolvedValue();
+    });
+
+    it('is kept from the moment the account exists, before the sign-up ends', async () => {
+      let nameSet!: () => void;
+      service.updateDisplayName.mockReturnValue(new Promise<void>((r) => (nameSet = r)));
+      const store = newStore();
+      const signingUp = store.dispatch(authActions.register(registration));
+      await flush();
+      expect(kept(store)).toEqual({ uid: account.uid, firstName: 'Ada' });
+      nameSet();
+      await signingUp;
+    });
+
+    it('waits for the 4000 ms write, whatever the document shows meanwhile, and is dropped once it is confirmed', async () => {
+      let confirm!: () => void;
+      docs.updateDocument.mockReturnValue(new Promise<void>((r) => (confirm = r)));
+      const store = newStore();
+      store.dispatch(authActions.authStateChanged(account));
+      await store.dispatch(authActions.register(registration)).unwrap();
+      await store.dispatch(authActions.sendKeptFirstName({ isTester: false }));
+      jest.advanceTimersByTime(FIRST_NAME_DELAY_MS);
+      expect(docs.updateDocument).toHaveBeenCalledWith(`users/${account.uid}`, {
+        firstName: 'Ada',
+      });
+      // The write on its way already shows in the listener's document: not yet a confirmation.
+      await store.dispatch(authActions.sendKeptFirstName({ firstName: 'Ada' }));
+      expect(kept(store)).toEqual({ uid: account.uid, firstName: 'Ada' });
+      confirm();
+      await flush();
+      expect(kept(store)).toBeUndefined();
+      expect(docs.updateDocumentNow).not.toHaveBeenCalled();
+    });
+
+    it('stays kept when the 4000 ms write fails, and goes out with the next document read', async () => {
+      setLogger({ trace: jest.fn(), log: jest.fn(), recordError: jest.fn() });
+      docs.updateDocument.mockRejectedValue(serviceError('unavailable'));
+      const store = newStore();
+      store.dispatch(authActions.authStateChanged(account));
+      await store.dispatch(authActions.register(registration)).unwrap();
+      jest.advanceTimersByTime(FIRST_NAME_DELAY_MS);
+      await flush();
+      expect(kept(store)).toEqual({ uid: account.uid, firstName: 'Ada' });
+      await store.dispatch(authActions.sendKeptFirstName({}));
+      expect(docs.updateDocumentNow).toHaveBeenCalledWith(
+        `users/${account.uid}`,
+        { firstName: 'Ada' },
+        expect.objectContaining({ onlyMissing: true }),
+      );
+      expect(kept(store)).toBeUndefined();
+    });
+
+    it('gives way to a name the learner sets before the 4000 ms are up', async () => {
+      const store = newStore();
+      store.dispatch(authActions.authStateChanged(account));
+      await store.dispatch(authActions.register(registration)).unwrap();
+      await store.dispatch(userActions.updateUser({ firstName: 'Adele' })).unwrap();
+      expect(kept(store)).toBeUndefined();
+      jest.advanceTimersByTime(FIRST_NAME_DELAY_MS);
+      expect(docs.updateDocument).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('at a later start', () => {
+    // What a start restores when the app was closed within the 4 s after signing up.
+    const restored: AuthState = {
+      authUser: { uid: 'uid-dora', email: 'dora@example.test' },
+      isLoggedIn: true,
+      keptFirstName: { uid: 'uid-dora', firstName: 'Dora' },
+    };
+    beforeEach(() => {
+      service.getCurrentUser.mockReturnValue(restored.authUser);
+    });
+
+    it('writes it, only where the document has no first name, then drops it', async () => {
+      docs.updateDocumentNow.mockResolvedValue();
+      const store = newStore(restored);
+      await store.dispatch(authActions.sendKeptFirstName({ onboarding: {} }));
+      expect(docs.updateDocumentNow).toHaveBeenCalledWith(
+        'users/uid-dora',
+        { firstName: 'Dora' },
+        { timeoutMs: KEPT_FIRST_NAME_TIMEOUT_MS, onlyMissing: true },
+      );
+      expect(kept(store)).toBeUndefined();
+      expect(docs.updateDocument).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the kept name', 'Dora'],
+      ['a name the learner set since', 'Dee'],
+      ['an empty name the learner set since', ''],
+    ])('drops it, writing nothing, when the document holds %s', async (_case, firstName) => {
+      const store = newStore(restored);
+      await store.dispatch(authActions.sendKeptFirstName({ firstName }));
+      expect(docs.updateDocumentNow).not.toHaveBeenCalled();
+      expect(kept(store)).toBeUndefined();
+    });
+
+    it('keeps it, and logs, when the database does not take it', async () => {
+      const recordError = jest.fn();
+      setLogger({ trace: jest.fn(), log: jest.fn(), recordError });
+      docs.updateDocumentNow.mockRejectedValue(serviceError('deadline-exceeded'));
+      const store = newStore(restored);
+      await store.dispatch(authActions.sendKeptFirstName({}));
+      expect(kept(store)).toEqual(restored.keptFirstName);
+      expect(recordError).toHaveBeenCalled();
+    });
+
+    it('joins a write on its way rather than sending a second', async () => {
+      let confirm!: () => void;
+      docs.updateDocumentNow.mockReturnValue(new Promise<void>((r) => (confirm = r)));
+      const store = newStore(restored);
+      const first = store.dispatch(authActions.sendKeptFirstName({}));
+      const second = store.dispatch(authActions.sendKeptFirstName({}));
+      confirm();
+      await Promise.all([first, second]);
+      expect(docs.updateDocumentNow).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['another account is signed in', { ...restored, authUser: ada }],
+      ['nobody is signed in', { ...restored, authUser: null, isLoggedIn: false }],
+      [
+        'the stored name is broken',
+        { ...restored, keptFirstName: { uid: 'uid-dora', firstName: 42 } },
+      ],
+      ['the stored record is broken', { ...restored, keptFirstName: 'Dora' }],
+    ])('does nothing when %s', async (_case, state) => {
+      service.getCurrentUser.mockReturnValue(state.authUser);
+      const store = newStore(state as AuthState);
+      await store.dispatch(authActions.sendKeptFirstName({}));
+      expect(docs.updateDocumentNow).not.toHaveBeenCalled();
+      expect(kept(store)).toEqual(state.keptFirstName);
+    });
+
+    it('stays through auth reports and is dropped by a log-out', async () => {
+      service.signOut.mockResolvedValue();
+      const store = newStore(restored);
+      store.dispatch(authActions.authStateChanged(null));
+      store.dispatch(authActions.authStateChanged(restored.authUser));
+      expect(kept(store)).toEqual(restored.keptFirstName);
+      await store.dispatch(authActions.logout());
+      expect(kept(store)).toBeUndefined();
+    });
   });
 });
 

@@ -111,6 +111,25 @@ describe('LoginScreen', () => {
     expect(service.signIn).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the password key twice', ['key', 'key']],
+    ['the password key, then the button', ['key', 'button']],
+  ])('%s while a sign-in is under way sends one sign-in', async (_case, presses) => {
+    let answer: (user: { uid: string; email: string }) => void = () => {};
+    service.signIn.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { email, password, button, store } = setup();
+    fireEvent.changeText(email, 'ada@example.com');
+    fireEvent.changeText(password, 'secret-pass');
+    for (const press of presses) {
+      if (press === 'key') fireEvent(password, 'submitEditing');
+      else fireEvent.press(button());
+    }
+    expect(service.signIn).toHaveBeenCalledTimes(1);
+    answer({ uid: 'u1', email: 'ada@example.com' });
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(service.signIn).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the password reset without parameters', () => {
     const { navigate } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));

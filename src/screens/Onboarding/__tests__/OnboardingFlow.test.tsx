@@ -224,6 +224,27 @@ describe('questions', () => {
   });
 });
 
+describe('back control', () => {
+  /** The spoken names of the back controls drawn, the current screen's last. */
+  const backLabels = () =>
+    screen
+      .queryAllByRole('button', { name: /^Go back$|, back$/ })
+      .map((button) => button.props.accessibilityLabel as string);
+
+  it.each([
+    ['after the notifications screen', OnboardingScreens.INFO_NOTIFICATIONS, 'Later'],
+    ['opened over the welcome screen', OnboardingScreens.QUESTION_INTERESTS, undefined],
+  ])('on a question %s it says "Go back", not the route name', async (_, at, button) => {
+    renderFlow({}, at);
+    if (button) {
+      await act(async () => {
+        press('button', button);
+      });
+    }
+    expect(backLabels()).toEqual(['Go back']);
+  });
+});
+
 describe('thank you', () => {
   it('writes once however often it is pressed, and keeps its spinner after success', async () => {
     renderFlow({}, OnboardingScreens.THANK_YOU);

@@ -182,3 +182,20 @@ it('gives up an older write that is still under way, so it cannot land after a n
   await act(async () => attempts[0]());
   expect(stored).toEqual({ gender: 'woman', isOnboarded: true });
 });
+
+it('gives up a write still under way when the flow closes', async () => {
+  let signal: AbortSignal | undefined;
+  docs.updateDocumentNow.mockImplementation((_path, _fields, options) => {
+    signal = options?.signal;
+    return new Promise<void>(() => {});
+  });
+  const { unmount } = renderProvider();
+  act(() => {
+    writes().collect({ gender: 'man' });
+    writes().writeSoon();
+  });
+  await advance(ANSWER_WRITE_DELAY);
+  expect(signal?.aborted).toBe(false);
+  unmount();
+  expect(signal?.aborted).toBe(true);
+});
