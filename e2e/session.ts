@@ -80,3 +80,28 @@ export async function progressShown(page: Page): Promise<number> {
   await page.waitForTimeout(300);
   return Number(await bar.getAttribute('aria-valuenow'));
 }
+
+/**
+ * From now on, notes every session screen that enters the page, so that one that flashes by
+ * is caught too. Kept as text: functions handed to the page would carry the test runner's
+ * compile helpers, which the page lacks.
+ */
+export async function watchSessionScreens(page: Page): Promise<() => Promise<string[]>> {
+  const selector = SESSION_SCREEN_IDS.map((id) => `[data-testid='${id}']`).join(', ');
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.__sessionScreens = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const found = node.matches(${JSON.stringify(selector)})
+            ? [node]
+            : [...node.querySelectorAll(${JSON.stringify(selector)})];
+          for (const element of found) seen.push(element.getAttribute('data-testid'));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+  return () => page.evaluate('window.__sessionScreens.slice()') as Promise<string[]>;
+}
