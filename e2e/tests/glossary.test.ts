@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, screenshot, tabTo } from '../browser';
 import {
   accessibilityFaults,
@@ -72,15 +74,20 @@ test('searching the glossary, clearing the search and opening a term in the feed
   }
 });
 
+/** From the Glossary tab, by a search, to the entry of "Consent" at the top of the feed. */
+async function openConsentEntry(page: Page) {
+  await page.getByRole('tab', { name: 'Glossary' }).click();
+  await typeSearch(page, 'consent');
+  await termRow(page, 'Consent').click();
+  await waitForEntryAtTop(page, 'term-consent');
+  return page.getByTestId('term-entry-term-consent');
+}
+
 test('in the feed, cards flip with their counter, sources open for one card, related terms jump', async () => {
   const app = await openSignedIn();
   const { page } = app;
   try {
-    await page.getByRole('tab', { name: 'Glossary' }).click();
-    await typeSearch(page, 'consent');
-    await termRow(page, 'Consent').click();
-    await waitForEntryAtTop(page, 'term-consent');
-    const entry = page.getByTestId('term-entry-term-consent');
+    const entry = await openConsentEntry(page);
     const total = await entry.getByTestId('term-card').first().innerText();
     const cards = Number(total.split('/')[1]);
     assert.ok(cards >= 2, `Consent has ${cards} cards`);
@@ -118,11 +125,7 @@ test('the Enter key opens a related term as a tap does', async () => {
   const app = await openSignedIn();
   const { page } = app;
   try {
-    await page.getByRole('tab', { name: 'Glossary' }).click();
-    await typeSearch(page, 'consent');
-    await termRow(page, 'Consent').click();
-    await waitForEntryAtTop(page, 'term-consent');
-    const entry = page.getByTestId('term-entry-term-consent');
+    const entry = await openConsentEntry(page);
     // From the stop before it, the way a learner tabs along the entry.
     const related = entry.getByRole('link', { name: 'Bodily autonomy' });
     await related.focus();
