@@ -2,7 +2,8 @@
  * The browser suite: builds the web app, starts the local stack and a static server for the
  * build on loopback, then runs every e2e/tests/*.test.ts with Node's test runner in Chromium.
  * A missing browser fails the run; it is never skipped. Words after the command pick journeys
- * by file name.
+ * by file name; words that start with "--" go to the test runner, so
+ * `npm run test:e2e -- signedOut --test-name-pattern=Enter` runs only the journeys so named.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
@@ -16,7 +17,9 @@ import { startControlServer } from './control';
 import { buildWebApp, ROOT } from './webBuild';
 
 async function main() {
-  const only = process.argv.slice(2);
+  const words = process.argv.slice(2);
+  const runnerOptions = words.filter((word) => word.startsWith('--'));
+  const only = words.filter((word) => !word.startsWith('--'));
   const chromiumPath = findChromium();
   const stack = await startLocalStack({
     ports: await freeStackPorts(),
@@ -40,7 +43,7 @@ async function main() {
     const code = await new Promise<number>((resolve) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...runnerOptions, ...files],
         {
           cwd: ROOT,
           stdio: 'inherit',

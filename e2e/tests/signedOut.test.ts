@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { listOobCodes, readDocument } from '../../local/firebase/emulatorRest';
 import { config } from '../../src/config';
 import { closeBrowser, openApp, screenshot, type AppPage, type ConsoleError } from '../browser';
@@ -295,6 +297,18 @@ test('a reset e-mail is requested from the log-in screen and the emulator holds 
 const SMALL_PHONE = { width: 320, height: 568 };
 const INVALID_EMAIL = 'Oops, please enter a valid email address.';
 
+/**
+ * Presses a one-line field's Enter and lets the press run its course. The web's text field
+ * blurs itself a timer turn after a submitting Enter; a journey that goes straight back into
+ * the field, sooner than any hand could, would have that late blur take the focus between its
+ * next keys (a select-all then lands on the page, and the old text stays). A timer set now
+ * runs after the field's own.
+ */
+async function pressEnterIn(field: Locator) {
+  await field.press('Enter');
+  await field.page().evaluate('new Promise((settled) => setTimeout(settled, 0))');
+}
+
 /** Whether the whole of a button lies on a screen of this size. */
 async function wholeOnScreen(app: AppPage, name: string, size: { width: number; height: number }) {
   const box = await app.page.getByRole('button', { name }).boundingBox();
@@ -354,8 +368,11 @@ for (const size of [{ width: 375, height: 812 }, SMALL_PHONE]) {
         await field.press('Control+a');
         await field.press('Backspace');
         await field.pressSequentially(typed);
+        // Every key reached the field, and the clearing took: the old text and its error are gone.
+        assert.equal(await field.inputValue(), typed);
+        assert.equal(await page.getByText(INVALID_EMAIL).count(), 0, typed);
         assert.equal(await page.getByRole('button', { name: 'Send' }).isDisabled(), true);
-        await field.press('Enter');
+        await pressEnterIn(field);
         await page.getByText(INVALID_EMAIL).waitFor();
         assert.equal(await page.getByText('You’ve got mail').count(), 0, typed);
       }
@@ -365,6 +382,7 @@ for (const size of [{ width: 375, height: 812 }, SMALL_PHONE]) {
 
       // A real address goes out by Enter, once.
       await field.pressSequentially(learner.email);
+      assert.equal(await field.inputValue(), learner.email);
       assert.equal(await page.getByText(INVALID_EMAIL).count(), 0);
       await field.press('Enter');
       await page.getByText('You’ve got mail').waitFor();
