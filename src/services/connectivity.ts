@@ -162,8 +162,9 @@ async function checkAndPublish(timeoutMs: number): Promise<boolean> {
 
 /**
  * Asks the reachability address once, whatever the platform last said of the network. Resolves
- * true on any HTTP answer, false when the request fails or no answer comes within `timeoutMs`. The answer also reaches
- * the reachability listeners, so the explicit check and the monitor never disagree.
+ * true on any HTTP answer, false when the request fails or no answer comes within `timeoutMs`.
+ * The answer also reaches the reachability listeners, so the explicit check and the monitor
+ * never disagree.
  */
 export async function checkInternet(timeoutMs: number = REACHABILITY_TIMEOUT_MS): Promise<boolean> {
   return checkAndPublish(timeoutMs);
