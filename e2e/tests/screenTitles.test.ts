@@ -81,20 +81,26 @@ function assertNoInnerNames(seen: Shown[]) {
   }
 }
 
-function check(seen: Shown[], expected: Shown[]) {
-  assert.deepEqual(seen, expected);
-  assertNoInnerNames(seen);
+/** Notes each screen of a journey by `step`; `check` then compares all of them at once. */
+function journeyNames(app: AppPage) {
+  const seen: Shown[] = [];
+  const expected: Shown[] = [];
+  return {
+    step: async (shown: Shown) => {
+      expected.push(shown);
+      await note(app, seen, shown);
+    },
+    check: () => {
+      assert.deepEqual(seen, expected);
+      assertNoInnerNames(seen);
+    },
+  };
 }
 
 test('the signed-out screens name themselves and their back control in English', async () => {
   const app = await openApp('/');
   const { page } = app;
-  const seen: Shown[] = [];
-  const expected: Shown[] = [];
-  const step = async (shown: Shown) => {
-    expected.push(shown);
-    await note(app, seen, shown);
-  };
+  const { step, check } = journeyNames(app);
   try {
     await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 20000 });
     await step({ screen: 'landing page', title: APP_NAME, back: null });
@@ -118,7 +124,7 @@ test('the signed-out screens name themselves and their back control in English',
     await page.getByTestId('web-page').waitFor();
     await step({ screen: 'terms page', title: 'Terms of Service', back: 'Go back' });
 
-    check(seen, expected);
+    check();
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
@@ -129,12 +135,7 @@ test('every onboarding screen names itself and its back control in English', asy
   const learner = await createLearner({ firstName: 'Robin' });
   const app = await openApp('/', { storage: learner.storage });
   const { page } = app;
-  const seen: Shown[] = [];
-  const expected: Shown[] = [];
-  const step = async (shown: Shown) => {
-    expected.push(shown);
-    await note(app, seen, shown);
-  };
+  const { step, check } = journeyNames(app);
   try {
     await page.getByText('Welcome aboard, Robin!').waitFor({ timeout: 20000 });
     await step({ screen: 'welcome', title: APP_NAME, back: null });
@@ -169,7 +170,7 @@ test('every onboarding screen names itself and its back control in English', asy
     await page.getByText('Your data is encrypted').waitFor({ timeout: 20000 });
     await step({ screen: 'data encryption', title: APP_NAME, back: null });
 
-    check(seen, expected);
+    check();
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
@@ -180,12 +181,7 @@ test('the tabs and the screens over them name themselves and their back control 
   const learner = await createLearner(ONBOARDED);
   const app = await openApp('/', { storage: learner.storage });
   const { page } = app;
-  const seen: Shown[] = [];
-  const expected: Shown[] = [];
-  const step = async (shown: Shown) => {
-    expected.push(shown);
-    await note(app, seen, shown);
-  };
+  const { step, check } = journeyNames(app);
   try {
     await page.getByTestId('daily-term-card').waitFor({ timeout: 20000 });
     await step({ screen: 'today', title: APP_NAME, back: null });
@@ -227,7 +223,7 @@ test('the tabs and the screens over them name themselves and their back control 
     await page.getByRole('heading', { name: 'Debug' }).waitFor({ timeout: 20000 });
     await step({ screen: 'diagnostics', title: 'Debug', back: 'Go back' });
 
-    check(seen, expected);
+    check();
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();

@@ -85,6 +85,13 @@ async function forwardToDetails(page: Page) {
   assert.equal(address(page), COURSE);
 }
 
+/** Back to Today and forward to the details again, with no session screen shown on the way. */
+async function backAndForthFromDetails(page: Page, shown: () => Promise<string[]>) {
+  await backToCourses(page);
+  await forwardToDetails(page);
+  assert.deepEqual(await shown(), []);
+}
+
 test('after the header’s back arrow, forward and a quit by the browser’s back, the quit session is never shown again', async () => {
   const app = await openAsLearner();
   const { page } = app;
@@ -124,9 +131,7 @@ test('after a quit by the browser’s back, the next back press leaves the cours
     await backAndQuit(page);
     const shown = await watchSessionScreens(page);
 
-    await backToCourses(page);
-    await forwardToDetails(page);
-    assert.deepEqual(await shown(), []);
+    await backAndForthFromDetails(page, shown);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
@@ -149,9 +154,7 @@ test('after a reload on a step and a quit by the close button, the first back pr
     await quitting(page, () => page.getByRole('button', { name: 'Quit' }).last().click());
     const shown = await watchSessionScreens(page);
 
-    await backToCourses(page);
-    await forwardToDetails(page);
-    assert.deepEqual(await shown(), []);
+    await backAndForthFromDetails(page, shown);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
@@ -180,9 +183,7 @@ test('back from the next session’s start never shows a step of the finished se
     await details(page).waitFor({ timeout: 5000 });
     await settled(page);
     assert.deepEqual(await shown(), []);
-    await backToCourses(page);
-    await forwardToDetails(page);
-    assert.deepEqual(await shown(), []);
+    await backAndForthFromDetails(page, shown);
     assert.deepEqual(app.consoleErrors, []);
   } finally {
     await app.close();
